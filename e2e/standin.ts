@@ -1,0 +1,52 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+
+/** Helpers that drive the stand-in service from the end-to-end tests. */
+export const API = 'http://127.0.0.1:4310/api/';
+
+export interface Fault {
+  path: string;
+  kind: '401' | '406' | '500' | '404' | 'no-answer' | 'has_error' | 'not-json';
+  times?: number | 'always';
+  error?: string;
+}
+
+export async function resetStandin(request: APIRequestContext): Promise<void> {
+  await request.post('/__standin/reset');
+}
+
+export async function scriptFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  await request.post('/__standin/faults', { data: fault });
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Array<[string, string]>;
+  form: Array<[string, string]>;
+  headers: Record<string, string>;
+}
+
+export async function receivedRequests(request: APIRequestContext, path?: string): Promise<ReceivedRequest[]> {
+  const all = (await (await request.get('/__standin/requests')).json()) as ReceivedRequest[];
+  return path ? all.filter((r) => r.path === path) : all;
+}
+
+/** Opens the app with the given items already in the device store ("zor-value-" + key). */
+export async function openWithStorage(page: Page, items: Record<string, unknown>, path = '/'): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem('zor-value-' + key, JSON.stringify(value));
+  }, items);
+  await page.goto(path);
+}
+
+/** The text of the open plain alert (the browser's drawing of the native dialog). */
+export function alertBox(page: Page) {
+  return page.locator('ion-alert');
+}
+
+export async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert button').last().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}

@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+import { openWithStorage, resetStandin } from './standin';
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+
+test.describe('start-up', () => {
+  test('opens in Spanish with the side menu beside the screens on a wide screen', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.goto('/');
+    const menu = page.locator('ion-menu');
+    await expect(menu.getByText('Inicio')).toBeVisible();
+    await expect(menu.getByText('Agregar Balance')).toBeVisible();
+    await expect(menu.getByText('Salir')).toBeVisible();
+    await expect(menu.locator('.menu-version')).toHaveText('vLOCAL');
+  });
+
+  test('a stored "en" gives English', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openWithStorage(page, { LANG: 'en' });
+    await expect(page.locator('ion-menu').getByText('Home')).toBeVisible();
+    await expect(page.locator('ion-menu').getByText('Refer a Friend')).toBeVisible();
+  });
+
+  test('a key missing in English shows the Spanish text', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.route('**/assets/i18n/en.json', async (route) => {
+      const response = await route.fetch();
+      const catalogue = await response.json();
+      delete catalogue.menu.reports;
+      await route.fulfill({ response, json: catalogue });
+    });
+    await openWithStorage(page, { LANG: 'en' });
+    const menu = page.locator('ion-menu');
+    await expect(menu.getByText('Home')).toBeVisible();
+    await expect(menu.getByText('Actividad')).toBeVisible();
+  });
+
+  test('below 992 pixels the side menu stays hidden', async ({ page }) => {
+    await page.setViewportSize({ width: 991, height: 768 });
+    await page.goto('/');
+    await expect(page.locator('ion-router-outlet')).toBeVisible();
+    await expect(page.locator('ion-menu').getByText('Inicio')).toBeHidden();
+  });
+});

@@ -1,0 +1,30 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { InsideGuard } from './common/guards/inside.guard';
+import { WelcomeGuard } from './common/guards/welcome.guard';
+
+/** The top-level route table. Entries are tried in this order; there is no catch-all. */
+export const APP_ROUTES: Routes = [
+  { path: '', canActivate: [WelcomeGuard], loadChildren: () => import('./welcome/welcome.module').then((m) => m.WelcomePageModule) },
+  { path: 'login', canActivate: [WelcomeGuard], loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'forgot-password',
+    canActivate: [WelcomeGuard],
+    loadChildren: () => import('./forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+  },
+  { path: 'tab', canActivate: [InsideGuard], loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: 'store-update', loadChildren: () => import('./store-update/store-update.module').then((m) => m.StoreUpdatePageModule) },
+  {
+    path: 'create-account',
+    canActivate: [WelcomeGuard],
+    loadChildren: () => import('./create-account/create-account.module').then((m) => m.CreateAccountPageModule),
+  },
+  { path: 'topups-nauta', loadChildren: () => import('./topups-nauta/topups-nauta.module').then((m) => m.TopupsNautaPageModule) },
+  { path: 'details/:id', loadChildren: () => import('./details/details.module').then((m) => m.DetailsPageModule) },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,90 @@
+import { Component, NgZone } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../environments/environment';
+import { appLinkPath } from './app-link';
+import { AppUrlEvents } from './common/platform/app-url-events';
+import { DeviceFacts } from './common/platform/device-facts';
+import { DeviceReady } from './common/platform/device-ready';
+import { SystemUi } from './common/platform/system-ui';
+import { DataManagerService, hasSerno } from './common/services/data-manager.service';
+import { describeError } from './common/services/sign-off-notifier';
+import { StorageKeys } from './common/services/storage-keys';
+import { UserModel } from './common/models/user.model';
+import { MENU_PAGES, MenuPage } from './menu-page';
+
+export const LANGUAGES = ['es', 'en'] as const;
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+})
+export class AppComponent {
+  readonly menuPages: readonly MenuPage[];
+  /** The app's version as the device reports it, or "LOCAL" off a phone; unset until read. */
+  VERSION?: string;
+
+  constructor(
+    private readonly translate: TranslateService,
+    private readonly storage: DataManagerService,
+    private readonly nav: NavController,
+    private readonly router: Router,
+    private readonly menu: MenuController,
+    private readonly zone: NgZone,
+    private readonly urlEvents: AppUrlEvents,
+    private readonly ready: DeviceReady,
+    private readonly device: DeviceFacts,
+    private readonly systemUi: SystemUi,
+  ) {
+    this.menuPages = MENU_PAGES;
+    this.translate.addLangs([...LANGUAGES]);
+    this.translate.setFallbackLang('es');
+    this.translate.use('es');
+    void this.storage.get_item<string>(StorageKeys.language).then((lang) => {
+      this.translate.use(lang === 'es' || lang === 'en' ? lang : 'es');
+    });
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.urlEvents.listen((url) => this.zone.run(() => this.openAppLink(url)));
+    void this.ready.ready().then(async () => {
+      await this.GetAppVersion();
+      await this.systemUi.hideSplash().catch(() => undefined);
+      await this.oneSignalFeatures();
+    });
+  }
+
+  /** The start navigation: the home tab for a stored sign-in, the welcome screen otherwise. */
+  async oneSignalFeatures(): Promise<void> {
+    const signedIn = await this.storage.is_authenticated();
+    const user = signedIn ? await this.storage.get_item<UserModel>(StorageKeys.user) : null;
+    await this.nav.navigateRoot(hasSerno(user) ? '/tab/tabs/tab-homepage' : '/');
+  }
+
+  /** A version the device cannot report does not hold up the start-up. */
+  async GetAppVersion(): Promise<void> {
+    try {
+      this.VERSION = (await this.device.appVersion()) ?? 'LOCAL';
+    } catch (error) {
+      console.error('version read failed: ' + describeError(error));
+    }
+  }
+
+  closeMenu(): void {
+    void this.menu.close();
+  }
+
+  openPage(page: MenuPage): void {
+    this.closeMenu();
+    void this.nav.navigateForward(page.url);
+  }
+
+  private openAppLink(url: string): void {
+    const path = appLinkPath(url, environment.WEB_DOMAIN);
+    if (path) void this.router.navigateByUrl(path).catch(() => undefined);
+  }
+}

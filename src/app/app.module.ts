@@ -1,0 +1,29 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { providePlatform } from './common/platform/platform.providers';
+import { InterceptorService } from './common/services/interceptor.service';
+import { ZorCommonModule } from './common/zor-common.module';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, AppRoutingModule, ZorCommonModule],
+  providers: [
+    provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      lang: 'es',
+      fallbackLang: 'es',
+    }),
+    providePlatform(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

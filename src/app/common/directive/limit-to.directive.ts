@@ -1,0 +1,7 @@
+import { Directive } from '@angular/core';
+
+@Directive({
+  selector: '[limit-to]',
+  standalone: false,
+})
+export class LimitToDirective {}

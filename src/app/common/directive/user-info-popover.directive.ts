@@ -1,0 +1,7 @@
+import { Directive } from '@angular/core';
+
+@Directive({
+  selector: '[userInfoPopover]',
+  standalone: false,
+})
+export class UserInfoPopoverDirective {}

@@ -1,0 +1,32 @@
+import { Provider } from '@angular/core';
+import { AlertController, Platform } from '@ionic/angular';
+import { AppUrlEvents, BrowserAppUrlEvents, CapacitorAppUrlEvents } from './app-url-events';
+import { BrowserDeviceFacts, CapacitorDeviceFacts, DeviceFacts } from './device-facts';
+import { DeviceReady, IonicDeviceReady } from './device-ready';
+import { BrowserKeyValueStore, CapacitorKeyValueStore, KeyValueStore } from './key-value-store';
+import { isNativePlatform } from './native-platform';
+import { BrowserNativeDialog, CapacitorNativeDialog, NativeDialog } from './native-dialog';
+import { CapacitorSecureStore, KeyValueBackedSecureStore, SecureStore } from './secure-store';
+import { BrowserSystemUi, CapacitorSystemUi, SystemUi } from './system-ui';
+
+/** Picks, once at start, the phone or the browser implementation of each device facility. */
+export function providePlatform(): Provider[] {
+  const native = isNativePlatform();
+  return [
+    { provide: KeyValueStore, useFactory: () => (native ? new CapacitorKeyValueStore() : new BrowserKeyValueStore()) },
+    {
+      provide: SecureStore,
+      useFactory: (store: KeyValueStore) => (native ? new CapacitorSecureStore() : new KeyValueBackedSecureStore(store)),
+      deps: [KeyValueStore],
+    },
+    { provide: DeviceFacts, useFactory: () => (native ? new CapacitorDeviceFacts() : new BrowserDeviceFacts()) },
+    { provide: AppUrlEvents, useFactory: () => (native ? new CapacitorAppUrlEvents() : new BrowserAppUrlEvents()) },
+    { provide: SystemUi, useFactory: () => (native ? new CapacitorSystemUi() : new BrowserSystemUi()) },
+    {
+      provide: NativeDialog,
+      useFactory: (alerts: AlertController) => (native ? new CapacitorNativeDialog() : new BrowserNativeDialog(alerts)),
+      deps: [AlertController],
+    },
+    { provide: DeviceReady, useFactory: (platform: Platform) => new IonicDeviceReady(platform), deps: [Platform] },
+  ];
+}

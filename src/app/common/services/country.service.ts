@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Country lists of the catalogue. */
+@Injectable()
+export class CountryService {}

@@ -1,0 +1,19 @@
+import { UserModel } from '../models/user.model';
+import { DataManagerService } from './data-manager.service';
+import { StorageKeys } from './storage-keys';
+
+/** Raised when a request needs the customer number and no user is stored. */
+export class NoStoredUserError extends Error {
+  override name = 'NoStoredUserError';
+  constructor() {
+    super('no signed-in user is stored');
+  }
+}
+
+/** The stored user's customer number, read at the time of each call; fails before any request when none is stored. */
+export async function storedSerno(storage: DataManagerService): Promise<number | string> {
+  const user = await storage.get_item<UserModel>(StorageKeys.user);
+  const serno = user && typeof user === 'object' ? user.serno : undefined;
+  if (serno === undefined || serno === null || serno === '') throw new NoStoredUserError();
+  return serno;
+}

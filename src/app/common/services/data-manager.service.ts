@@ -1,0 +1,123 @@
+import { Injectable } from '@angular/core';
+import { Observable, from } from 'rxjs';
+import { KeyValueStore } from '../platform/key-value-store';
+import { SecureStore } from '../platform/secure-store';
+import { TokenModel, UserModel } from '../models/user.model';
+import { SignOffNotifier, describeError } from './sign-off-notifier';
+import { DATE_PREFIX, StorageKeys, VALUE_PREFIX } from './storage-keys';
+
+/**
+ * The app's only door to the device's key-value store: JSON values under "zor-value-" + key, and the
+ * save time of a cached value under "zor-date-" + key. Nothing is cached in memory, so every area's
+ * instance and the request layer see a sign-in or a sign-off at once.
+ */
+@Injectable()
+export class DataManagerService {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly secureStore: SecureStore,
+    private readonly signOffNotifier: SignOffNotifier,
+  ) {}
+
+  async add_item(key: string, value: unknown, isDate = false): Promise<void> {
+    await this.backendFor(key, isDate).set(this.itemKey(key, isDate), JSON.stringify(value ?? null));
+  }
+
+  /** The stored value, or null when it is missing, unreadable or not valid JSON. Never fails. */
+  async get_item<T = any>(key: string, isDate = false): Promise<T | null> {
+    try {
+      const text = await this.backendFor(key, isDate).get(this.itemKey(key, isDate));
+      return text === null ? null : (JSON.parse(text) as T);
+    } catch (error) {
+      console.error('storage error: ' + describeError(error));
+      return null;
+    }
+  }
+
+  /** Yields once the values of all keys, in the order of the keys (null where missing), then ends. */
+  get_item_observable(keys: string[], isDate = false): Observable<any[]> {
+    return from(Promise.all(keys.map((key) => this.get_item(key, isDate))));
+  }
+
+  async remove_item(key: string, isDate = false): Promise<void> {
+    await this.backendFor(key, isDate).remove(this.itemKey(key, isDate));
+  }
+
+  /** Signed in: a stored token with a non-empty access token and a stored user whose serno is neither empty nor zero. */
+  async is_authenticated(): Promise<boolean> {
+    try {
+      const token = await this.get_item<TokenModel>(StorageKeys.token);
+      if (!hasAccessToken(token)) return false;
+      const user = await this.get_item<UserModel>(StorageKeys.user);
+      return hasSerno(user);
+    } catch {
+      return false;
+    }
+  }
+
+  is_authenticated_observable(): Observable<boolean> {
+    return from(this.is_authenticated());
+  }
+
+  /**
+   * The cached value when its save time is younger than `maxAgeMs` (a value exactly that old has
+   * expired), else null. Never writes.
+   */
+  async check_cache_item<T = any>(key: string, maxAgeMs: number): Promise<T | null> {
+    const savedAt = await this.get_item<number>(key, true);
+    if (typeof savedAt !== 'number' || savedAt === 0) return null;
+    if (Date.now() - savedAt >= maxAgeMs) return null;
+    return this.get_item<T>(key);
+  }
+
+  /**
+   * Removes the signed-in user and the caches that belong to that user. Every removal is tried even
+   * when an earlier one fails (a failure is logged), so the caller's navigation always follows.
+   * The language, the contacts-access answer, the favourites and the carousel files stay.
+   */
+  async signOff(): Promise<void> {
+    const removals: Array<[string, boolean]> = [
+      [StorageKeys.user, false],
+      [StorageKeys.token, false],
+      [StorageKeys.balance, false],
+      [StorageKeys.countryAll, false],
+      [StorageKeys.countryAll, true],
+      [StorageKeys.carousel, false],
+    ];
+    for (const [key, isDate] of removals) {
+      try {
+        await this.remove_item(key, isDate);
+      } catch (error) {
+        console.error(`sign-off could not remove ${key}: ${describeError(error)}`);
+      }
+    }
+    await this.signOffNotifier.notify();
+  }
+
+  /** Removes the first "success" and the first "MSGID:" from a code and trims it. */
+  GetApprovalCode(code: string): string {
+    return code.replace('success', '').replace('MSGID:', '').trim();
+  }
+
+  private itemKey(key: string, isDate: boolean): string {
+    return (isDate ? DATE_PREFIX : VALUE_PREFIX) + key;
+  }
+
+  /** The access token is a secret: it lives in the secure store. */
+  private backendFor(key: string, isDate: boolean): KeyValueStore | SecureStore {
+    return key === StorageKeys.token && !isDate ? this.secureStore : this.store;
+  }
+}
+
+export function hasAccessToken(token: unknown): token is TokenModel {
+  const value = (token as TokenModel | null)?.accessToken;
+  return typeof value === 'string' && value !== '';
+}
+
+export function hasSerno(user: unknown): user is UserModel {
+  if (!user || typeof user !== 'object') return false;
+  const serno = (user as UserModel).serno;
+  if (typeof serno === 'number') return serno !== 0 && !Number.isNaN(serno);
+  if (typeof serno === 'string') return serno.trim() !== '' && Number(serno) !== 0;
+  return false;
+}

@@ -1,0 +1,155 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpHeaders,
+  HttpInterceptor,
+  HttpParams,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, Injector, NgZone } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
+import { ConfigService } from '../config/config.service';
+import { TokenModel, UserModel } from '../models/user.model';
+import { DeviceFacts } from '../platform/device-facts';
+import { DeviceReady } from '../platform/device-ready';
+import { AlertService } from './alert.service';
+import { DataManagerService, hasAccessToken } from './data-manager.service';
+import { LoadingService } from './loading.service';
+import { describeError } from './sign-off-notifier';
+import { StorageKeys } from './storage-keys';
+import { TimeOutService } from './time-out.service';
+import { UserService } from './user.service';
+import { StrictParamCodec, wireText } from './wire';
+
+/** The version sent in `Zor-App-Version` when the app does not run on a phone. */
+export const BROWSER_APP_VERSION = '3.7.0';
+export const SOURCE_APP = 'MOBILE';
+
+/**
+ * The request layer: gives every call to the REST API its authorization and client headers and the
+ * `source_app` marker, sends POST bodies as forms, and turns HTTP 401 and 406 into a sign-off.
+ */
+@Injectable({ providedIn: 'root' })
+export class InterceptorService implements HttpInterceptor {
+  appVersionString?: string;
+  appUuid?: string;
+
+  // Resolved lazily: these services use the HTTP client themselves.
+  private get config(): ConfigService {
+    return this.injector.get(ConfigService);
+  }
+  private get storage(): DataManagerService {
+    return this.injector.get(DataManagerService);
+  }
+
+  constructor(
+    private readonly injector: Injector,
+    private readonly timeOut: TimeOutService,
+    private readonly zone: NgZone,
+    device: DeviceFacts,
+    ready: DeviceReady,
+  ) {
+    void ready.ready().then(() => {
+      void this.GetAppVersion(device).catch(() => undefined);
+      void device.uniqueId().then(
+        (id) => (this.appUuid = id),
+        () => undefined,
+      );
+    });
+  }
+
+  async GetAppVersion(device: DeviceFacts = this.injector.get(DeviceFacts)): Promise<string> {
+    this.appVersionString = (await device.appVersion()) ?? BROWSER_APP_VERSION;
+    return this.appVersionString;
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const config = this.config.Get();
+    const toService = request.url.startsWith(config.SERVER_URL);
+    const raw = request.responseType === 'blob' || request.responseType === 'arraybuffer';
+    const outgoing: Observable<HttpRequest<unknown>> =
+      toService && !raw
+        ? this.storage
+            .get_item_observable([StorageKeys.token, StorageKeys.user])
+            .pipe(switchMap(([token, user]) => from([this.decorate(request, token, user)])))
+        : from([request]);
+    return outgoing.pipe(
+      switchMap((req) => next.handle(req)),
+      catchError((error: unknown) => {
+        this.handleFailure(error);
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  private decorate(request: HttpRequest<unknown>, token: unknown, user: unknown): HttpRequest<unknown> {
+    const config = this.config.Get();
+    let headers = request.headers;
+    headers = hasAccessToken(token)
+      ? headers.set('Authorization', 'Bearer ' + (token as TokenModel).accessToken)
+      : headers.set('Authorization', 'Basic ' + base64(`${config.CLIENT_ID}:${config.CLIENT_SECRET}`));
+    headers = headers.set('Zor-Client-Id', config.CLIENT_ID);
+    if (this.appVersionString) headers = headers.set('Zor-App-Version', this.appVersionString);
+    const username = user && typeof user === 'object' ? (user as UserModel).username : undefined;
+    if (username !== undefined && username !== null && String(username) !== '') {
+      headers = headers.set('Zor-Client-User', String(username));
+    }
+    if (this.appUuid) headers = headers.set('Zor-Device-Id', this.appUuid);
+
+    if (request.method === 'POST') {
+      headers = headers.set('Content-Type', 'application/x-www-form-urlencoded');
+      return request.clone({ headers, body: formText(request.body), params: strictParams(request.params) });
+    }
+    return request.clone({ headers, params: strictParams(request.params).append('source_app', SOURCE_APP) });
+  }
+
+  private handleFailure(error: unknown): void {
+    const status = error instanceof HttpErrorResponse ? error.status : undefined;
+    console.error('request failed: ' + describeError(error));
+    if (status === 401 || status === 406) {
+      this.signOffTo(status === 401 ? '/' : '/store-update');
+    } else if (this.timeOut.CheckError(error)) {
+      void this.injector.get(AlertService).ShowTimeOut('error_title', 'timeout');
+    }
+  }
+
+  private signOffTo(root: string): void {
+    void this.injector.get(LoadingService).Hide();
+    void this.injector
+      .get(UserService)
+      .SignOffCleanUp()
+      .then(() => this.zone.run(() => this.injector.get(NavController).navigateRoot(root)))
+      .catch((failure) => console.error('sign-off failed: ' + describeError(failure)));
+  }
+}
+
+/** The form body: the caller's fields in their order with `source_app` set (replaced in place, else added last). */
+function formText(body: unknown): string {
+  const fields: Array<[string, string]> = [];
+  if (body instanceof HttpParams) {
+    for (const key of body.keys()) for (const value of body.getAll(key) ?? []) fields.push([key, value]);
+  } else if (body && typeof body === 'object') {
+    for (const [key, value] of Object.entries(body)) fields.push([key, wireText(value)]);
+  }
+  const marker = fields.findIndex(([key]) => key === 'source_app');
+  if (marker >= 0) {
+    fields[marker] = ['source_app', SOURCE_APP];
+    for (let i = fields.length - 1; i > marker; i--) if (fields[i][0] === 'source_app') fields.splice(i, 1);
+  } else {
+    fields.push(['source_app', SOURCE_APP]);
+  }
+  return fields.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+}
+
+/** The caller's query parameters, re-encoded so that every reserved character is escaped. */
+function strictParams(params: HttpParams): HttpParams {
+  let strict = new HttpParams({ encoder: new StrictParamCodec() });
+  for (const key of params.keys()) for (const value of params.getAll(key) ?? []) strict = strict.append(key, value);
+  return strict;
+}
+
+function base64(text: string): string {
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+}

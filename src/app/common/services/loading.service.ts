@@ -1,0 +1,65 @@
+import { Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { DeviceFacts } from '../platform/device-facts';
+import { platformName } from '../platform/native-platform';
+import { SystemUi } from '../platform/system-ui';
+
+type Overlay = HTMLIonLoadingElement;
+
+/** The one loading overlay of the whole app: one at a time, no time limit. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  /** An overlay is up or being put up. */
+  isLoading = false;
+  /** The last overlay put up, kept so that `Hide` can close it. */
+  loadingInstance?: Overlay;
+  private presenting: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly loadings: LoadingController,
+    private readonly systemUi: SystemUi,
+    private readonly device: DeviceFacts,
+  ) {}
+
+  /** Completes when the overlay is up, or at once when one is already up or being put up. */
+  Show(message?: string): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    this.isLoading = true;
+    this.presenting = this.present(message);
+    return this.presenting;
+  }
+
+  /** Completes when the overlay has closed; at once when none was ever put up. */
+  async Hide(): Promise<void> {
+    await this.presenting;
+    if (!this.loadingInstance) return;
+    await this.loadingInstance.dismiss();
+  }
+
+  private async present(message?: string): Promise<void> {
+    try {
+      void this.systemUi.hideKeyboard().catch(() => undefined);
+      const overlay = await this.loadings.create({
+        message,
+        duration: 0,
+        spinner: (await this.isIos103()) ? 'circles' : undefined,
+      });
+      this.loadingInstance = overlay;
+      void overlay.onDidDismiss().then(() => {
+        if (this.loadingInstance === overlay) this.isLoading = false;
+      });
+      await overlay.present();
+    } catch (error) {
+      this.isLoading = false;
+    }
+  }
+
+  private async isIos103(): Promise<boolean> {
+    if (platformName() !== 'ios') return false;
+    try {
+      return (await this.device.describe()).osVersion.startsWith('10.3');
+    } catch {
+      return false;
+    }
+  }
+}

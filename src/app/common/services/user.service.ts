@@ -1,0 +1,86 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ConfigService } from '../config/config.service';
+import { ConfigModel } from '../config/config.model';
+import { ApiResponse } from '../models/api-response.model';
+import { BalanceUserModel } from '../models/balance-user.model';
+import { UserDataModel } from '../models/user-data.model';
+import { storedSerno } from './customer-number';
+import { DataManagerService } from './data-manager.service';
+import { StorageKeys } from './storage-keys';
+import { wireParams, wireText } from './wire';
+
+export interface NewAccountPromo {
+  promo_active: boolean;
+  amount_promo: number;
+}
+
+/** Client of the account endpoints: profile, balance, new-account promotion, profile update, Zelle withdrawal. */
+@Injectable()
+export class UserService {
+  private readonly config: ConfigModel;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly storage: DataManagerService,
+    configService: ConfigService,
+  ) {
+    this.config = configService.Get();
+  }
+
+  async GetUserData(): Promise<ApiResponse<UserDataModel>> {
+    const serno = await storedSerno(this.storage);
+    return this.get(`account/get_user?serno=${encodeURIComponent(wireText(serno))}`);
+  }
+
+  /** The balance; the reply's data (or a record of zeros on a refusal) is also stored under "user-balance". */
+  async GetBalance(): Promise<ApiResponse<BalanceUserModel>> {
+    const serno = await storedSerno(this.storage);
+    const reply = await this.get<BalanceUserModel>(`account/get_home_details?serno=${encodeURIComponent(wireText(serno))}`);
+    const record: BalanceUserModel = reply.has_error
+      ? { bal: 0, sms_free_in: 0, sms_free_out: 0, refferal_balance: 0 }
+      : (reply.data ?? {});
+    void this.storage.add_item(StorageKeys.balance, record).catch(() => undefined);
+    return reply;
+  }
+
+  async CheckNewAccountPromo(): Promise<ApiResponse<NewAccountPromo>> {
+    const serno = await storedSerno(this.storage);
+    return firstValueFrom(
+      this.http.get<ApiResponse<NewAccountPromo>>(this.config.SERVER_URL + 'account/check_new_account_promo', {
+        params: wireParams({ serno }),
+      }),
+    );
+  }
+
+  async WithdrawZelle(fullName: string, phone: string, email: string): Promise<ApiResponse> {
+    const serno = await storedSerno(this.storage);
+    return this.post('account/withdraw_by_zelle', [
+      ['fullName', fullName ?? ''],
+      ['phone', phone ?? ''],
+      ['email', email ?? ''],
+      ['serno', serno],
+    ]);
+  }
+
+  /** Posts the whole profile record, one field per key in key order; a password change adds `password` and `ISCHGPASS`. */
+  EditAccount(formData: UserDataModel, newPassword?: string): Promise<ApiResponse> {
+    const fields: Array<[string, unknown]> = Object.entries(formData ?? {});
+    if (newPassword) fields.push(['password', newPassword], ['ISCHGPASS', 'true']);
+    return this.post('account/update_profile', fields);
+  }
+
+  /** Resolves once the sign-off removals have all finished. */
+  SignOffCleanUp(): Promise<void> {
+    return this.storage.signOff();
+  }
+
+  private get<T>(pathWithQuery: string): Promise<ApiResponse<T>> {
+    return firstValueFrom(this.http.get<ApiResponse<T>>(this.config.SERVER_URL + pathWithQuery));
+  }
+
+  private post(path: string, fields: Array<[string, unknown]>): Promise<ApiResponse> {
+    return firstValueFrom(this.http.post<ApiResponse>(this.config.SERVER_URL + path, wireParams(fields)));
+  }
+}

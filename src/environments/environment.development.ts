@@ -1,0 +1,10 @@
+import { Environment } from './environment.model';
+import { productionSettings as production } from './environment.base';
+
+// Development build: the app talks to the local stand-in service (npm start).
+export const environment: Environment = {
+  ...production,
+  production: false,
+  SERVER_URL: 'http://localhost:8080/api/',
+  IMAGE_BASE_URL: 'http://localhost:8080',
+};
