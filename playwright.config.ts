@@ -7,7 +7,7 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
 }
 
-export const STANDIN_PORT = 4310;
+export const STANDIN_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 
 export default defineConfig({
   testDir: 'e2e',

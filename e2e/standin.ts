@@ -1,8 +1,6 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
 /** Helpers that drive the stand-in service from the end-to-end tests. */
-export const API = 'http://127.0.0.1:4310/api/';
-
 export interface Fault {
   path: string;
   kind: '401' | '406' | '500' | '404' | 'no-answer' | 'has_error' | 'not-json';

@@ -5,7 +5,7 @@ const children = [
   spawn('npx', ['tsx', 'standin/main.ts', '--port', '8080'], { stdio: 'inherit' }),
   spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '4200'], { stdio: 'inherit' }),
 ];
-console.log('\nTolvera: open http://localhost:4200/ once the build is ready.\n');
+console.log('\nTolvera: open http://127.0.0.1:4200/ once the build is ready.\n');
 
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);

@@ -5,7 +5,7 @@ import { BUILD_SECRETS } from './settings.generated';
 export const productionSettings: Environment = {
   production: true,
   SERVER_URL: 'https://api.tolvera.example/api/',
-  DEV_SERVER_URL: 'http://localhost:8080/api/',
+  DEV_SERVER_URL: 'http://127.0.0.1:8080/api/',
   CLIENT_ID: 'tolvera_app_mobile',
   ...BUILD_SECRETS,
   WEB_DOMAIN: 'tolvera.example',

@@ -5,6 +5,6 @@ import { productionSettings as production } from './environment.base';
 export const environment: Environment = {
   ...production,
   production: false,
-  SERVER_URL: 'http://localhost:8080/api/',
-  IMAGE_BASE_URL: 'http://localhost:8080',
+  SERVER_URL: 'http://127.0.0.1:8080/api/',
+  IMAGE_BASE_URL: 'http://127.0.0.1:8080',
 };

@@ -1,9 +1,9 @@
 import { Environment } from './environment.model';
 import { productionSettings as production } from './environment.base';
 
-// End-to-end build: the stand-in service serves both this build and the API on one port.
+// End-to-end build: the stand-in service serves both this build and the API on one origin.
 export const environment: Environment = {
   ...production,
-  SERVER_URL: 'http://127.0.0.1:4310/api/',
-  IMAGE_BASE_URL: 'http://127.0.0.1:4310',
+  SERVER_URL: `${window.location.origin}/api/`,
+  IMAGE_BASE_URL: window.location.origin,
 };

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AlertController, Platform } from '@ionic/angular';
+import { AppStorePage, BrowserAppStorePage, CapacitorAppStorePage } from './app-store-page';
 import { AppUrlEvents, BrowserAppUrlEvents, CapacitorAppUrlEvents } from './app-url-events';
 import { BrowserDeviceFacts, CapacitorDeviceFacts, DeviceFacts } from './device-facts';
 import { DeviceReady, IonicDeviceReady } from './device-ready';
@@ -27,6 +28,7 @@ export function providePlatform(): Provider[] {
       useFactory: (alerts: AlertController) => (native ? new CapacitorNativeDialog() : new BrowserNativeDialog(alerts)),
       deps: [AlertController],
     },
+    { provide: AppStorePage, useFactory: () => (native ? new CapacitorAppStorePage() : new BrowserAppStorePage()) },
     { provide: DeviceReady, useFactory: (platform: Platform) => new IonicDeviceReady(platform), deps: [Platform] },
   ];
 }
