@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AlertController, Platform } from '@ionic/angular';
+import { AppFiles, BrowserAppFiles, CapacitorAppFiles } from './app-files';
 import { AppStorePage, BrowserAppStorePage, CapacitorAppStorePage } from './app-store-page';
 import { AppUrlEvents, BrowserAppUrlEvents, CapacitorAppUrlEvents } from './app-url-events';
 import { BrowserDeviceFacts, CapacitorDeviceFacts, DeviceFacts } from './device-facts';
@@ -7,6 +8,7 @@ import { DeviceReady, IonicDeviceReady } from './device-ready';
 import { BrowserKeyValueStore, CapacitorKeyValueStore, KeyValueStore } from './key-value-store';
 import { isNativePlatform } from './native-platform';
 import { BrowserNativeDialog, CapacitorNativeDialog, NativeDialog } from './native-dialog';
+import { BrowserReviewPrompt, CapacitorReviewPrompt, ReviewPrompt } from './review-prompt';
 import { CapacitorSecureStore, KeyValueBackedSecureStore, SecureStore } from './secure-store';
 import { BrowserSystemUi, CapacitorSystemUi, SystemUi } from './system-ui';
 
@@ -29,6 +31,8 @@ export function providePlatform(): Provider[] {
       deps: [AlertController],
     },
     { provide: AppStorePage, useFactory: () => (native ? new CapacitorAppStorePage() : new BrowserAppStorePage()) },
+    { provide: AppFiles, useFactory: () => (native ? new CapacitorAppFiles() : new BrowserAppFiles()) },
+    { provide: ReviewPrompt, useFactory: () => (native ? new CapacitorReviewPrompt() : new BrowserReviewPrompt()) },
     { provide: DeviceReady, useFactory: (platform: Platform) => new IonicDeviceReady(platform), deps: [Platform] },
   ];
 }
