@@ -1,11 +1,15 @@
 /**
- * The in-app path of an app link: what follows the last occurrence of the web domain in the URL
- * ("https://tolvera.example/details/42" gives "/details/42"). A URL without the domain, and one
- * that ends right after it, give null.
+ * The in-app path of an app link: the path (and query) of a URL whose host is exactly the web
+ * domain. Anything else, and a URL that ends right after the domain, gives null.
  */
 export function appLinkPath(url: string, webDomain: string): string | null {
-  const at = webDomain ? url.lastIndexOf(webDomain) : -1;
-  if (at < 0) return null;
-  const path = url.slice(at + webDomain.length);
-  return path === '' ? null : path;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.hostname.toLowerCase() !== webDomain.toLowerCase()) return null;
+  const path = parsed.pathname + parsed.search;
+  return path === '' || path === '/' ? null : path;
 }
