@@ -8,7 +8,8 @@ import { ConfigService } from '../common/config/config.service';
 import { AlertService } from '../common/services/alert.service';
 import { LoadingService } from '../common/services/loading.service';
 import { StorageKeys } from '../common/services/storage-keys';
-import { MemoryKeyValueStore, SIGNED_IN, provideMemoryStorage } from '../common/testing/in-memory-storage';
+import { signedInStore, provideStorage } from '../common/testing/signed-in-storage';
+import { FakeKeyValueStore } from '../common/testing/platform-fakes';
 import { TabsPageModule } from '../tabs/tabs.module';
 import { CustomerServiceComponentPage } from './customer-service.page';
 
@@ -16,13 +17,12 @@ const API = 'http://api.test/api/';
 
 describe('CustomerServiceComponentPage', () => {
   let http: HttpTestingController;
-  let store: MemoryKeyValueStore;
+  let store: FakeKeyValueStore;
   let alerts: { Show: ReturnType<typeof vi.fn> };
   let loading: { Show: ReturnType<typeof vi.fn>; Hide: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    store = new MemoryKeyValueStore();
-    store.seed(SIGNED_IN);
+    store = signedInStore();
     alerts = { Show: vi.fn(async () => undefined) };
     loading = { Show: vi.fn(async () => undefined), Hide: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
@@ -33,7 +33,7 @@ describe('CustomerServiceComponentPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
-        ...provideMemoryStorage(store),
+        ...provideStorage(store),
         { provide: ConfigService, useValue: { Get: () => ({ SERVER_URL: API }) } },
         { provide: AlertService, useValue: alerts },
         { provide: LoadingService, useValue: loading },
@@ -122,7 +122,7 @@ describe('CustomerServiceComponentPage', () => {
 
   it('sends the customer number stored at the time of sending', async () => {
     const { page } = open('Hello');
-    store.seed({ [StorageKeys.user]: { serno: 2002, username: '3055550999' } });
+    store.put(StorageKeys.user, { serno: 2002, username: '3055550999' });
     const { sending, request } = await send(page);
     expect(request.request.body.toString()).toBe('serno=2002&message=Hello');
     request.flush({ has_error: false });

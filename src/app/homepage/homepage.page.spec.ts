@@ -2,6 +2,7 @@ import { StorageKeys } from '../common/services/storage-keys';
 import { CarouselEntry } from './carousel';
 import { homeTiles } from './home-tiles';
 import { HomeFakes, configureHome, createHome, homeFakes, settle } from './homepage.testing';
+import { storedValue } from '../common/testing/signed-in-storage';
 
 const ES_IMAGES = [
   { ID: 1, IMAGE: 'http://img/es/one.png', ORDER: 2 },
@@ -111,7 +112,7 @@ describe('HomepagePage', () => {
       const { page } = await createHome();
       page.goToPage('logout');
       await settle({ detectChanges: () => undefined });
-      expect(fakes.store.value(StorageKeys.user)).toBeUndefined();
+      expect(storedValue(fakes.store, StorageKeys.user)).toBeUndefined();
       expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/');
     });
 
@@ -129,7 +130,7 @@ describe('HomepagePage', () => {
   });
 
   describe('carousel cache', () => {
-    const stored = () => fakes.store.value<CarouselEntry[]>(StorageKeys.carousel);
+    const stored = () => storedValue<CarouselEntry[]>(fakes.store, StorageKeys.carousel);
 
     async function firstShowing() {
       const home = await createHome();
@@ -163,12 +164,10 @@ describe('HomepagePage', () => {
     });
 
     it('downloads only what is new and drops what the service stopped listing', async () => {
-      fakes.store.seed({
-        [StorageKeys.carousel]: [
+      fakes.store.put(StorageKeys.carousel, [
           { id: 1, imageWebPath: 'http://img/es/one.png', imageLocalPath: '1_one.png', order: 2 },
           { id: 2, imageWebPath: 'http://img/es/two.png', imageLocalPath: '2_two.png', order: 3 },
-        ],
-      });
+        ]);
       fakes.home.GetAllImages.mockResolvedValue({
         has_error: false,
         array: [ES_IMAGES[0], { ID: 9, IMAGE: 'http://img/es/first.png', ORDER: 0 }],
@@ -180,9 +179,7 @@ describe('HomepagePage', () => {
     });
 
     it('with nothing new it downloads nothing and shows the stored files', async () => {
-      fakes.store.seed({
-        [StorageKeys.carousel]: [{ id: 1, imageWebPath: 'http://img/es/one.png', imageLocalPath: '1_one.png', order: 2 }],
-      });
+      fakes.store.put(StorageKeys.carousel, [{ id: 1, imageWebPath: 'http://img/es/one.png', imageLocalPath: '1_one.png', order: 2 }]);
       fakes.home.GetAllImages.mockResolvedValue({ has_error: false, array: [ES_IMAGES[0]] });
       const { page } = await firstShowing();
       expect(fakes.home.DownloadImage).not.toHaveBeenCalled();

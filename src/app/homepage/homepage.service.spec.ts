@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../common/config/config.service';
-import { MemoryKeyValueStore, SIGNED_IN, provideMemoryStorage } from '../common/testing/in-memory-storage';
+import { signedInStore, provideStorage } from '../common/testing/signed-in-storage';
+import { FakeKeyValueStore } from '../common/testing/platform-fakes';
 import { HomepageService } from './homepage.service';
 
 const API = 'http://api.test/api/';
@@ -11,17 +12,16 @@ const API = 'http://api.test/api/';
 describe('HomepageService', () => {
   let http: HttpTestingController;
   let service: HomepageService;
-  let store: MemoryKeyValueStore;
+  let store: FakeKeyValueStore;
 
   beforeEach(() => {
-    store = new MemoryKeyValueStore();
-    store.seed(SIGNED_IN);
+    store = signedInStore();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
-        ...provideMemoryStorage(store),
+        ...provideStorage(store),
         { provide: ConfigService, useValue: { Get: () => ({ SERVER_URL: API }) } },
         HomepageService,
       ],

@@ -11,7 +11,7 @@ import { SystemUi } from '../common/platform/system-ui';
 import { AlertService } from '../common/services/alert.service';
 import { LoadingService } from '../common/services/loading.service';
 import { UserService } from '../common/services/user.service';
-import { MemoryKeyValueStore, SIGNED_IN, provideMemoryStorage } from '../common/testing/in-memory-storage';
+import { signedInStore, provideStorage } from '../common/testing/signed-in-storage';
 import { HomepagePage } from './homepage.page';
 import { HomepagePageModule } from './homepage.module';
 import { HomepageService } from './homepage.service';
@@ -66,21 +66,20 @@ export function homeFakes() {
     },
     storePage: { open: vi.fn(async () => undefined) },
     reviewPrompt: { requestReview: vi.fn(async () => undefined) },
-    store: new MemoryKeyValueStore(),
+    store: signedInStore(),
   };
 }
 
 export type HomeFakes = ReturnType<typeof homeFakes>;
 
 export function configureHome(fakes: HomeFakes, extra: Provider[] = []): void {
-  fakes.store.seed(SIGNED_IN);
   TestBed.configureTestingModule({
     imports: [HomepagePageModule],
     providers: [
       provideIonicAngular({ mode: 'ios' }),
       provideRouter([]),
       provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
-      ...provideMemoryStorage(fakes.store),
+      ...provideStorage(fakes.store),
       { provide: HomepageService, useValue: fakes.home },
       { provide: UserService, useValue: fakes.user },
       { provide: AlertService, useValue: fakes.alerts },

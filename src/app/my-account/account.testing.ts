@@ -11,7 +11,7 @@ import { DeviceReady } from '../common/platform/device-ready';
 import { AlertService } from '../common/services/alert.service';
 import { CountryService } from '../common/services/country.service';
 import { LoadingService } from '../common/services/loading.service';
-import { MemoryKeyValueStore, SIGNED_IN, provideMemoryStorage } from '../common/testing/in-memory-storage';
+import { signedInStore, provideStorage } from '../common/testing/signed-in-storage';
 import { MyAccountPageModule } from './my-account.module';
 
 export const API = 'http://api.test/api/';
@@ -61,14 +61,13 @@ export function accountFakes() {
       uniqueId: vi.fn(async () => 'device-1'),
       appVersion: vi.fn(async () => null as string | null),
     },
-    store: new MemoryKeyValueStore(),
+    store: signedInStore(),
   };
 }
 
 export type AccountFakes = ReturnType<typeof accountFakes>;
 
 export function configureAccount(fakes: AccountFakes, extra: Provider[] = []): HttpTestingController {
-  fakes.store.seed(SIGNED_IN);
   TestBed.configureTestingModule({
     imports: [MyAccountPageModule],
     providers: [
@@ -77,7 +76,7 @@ export function configureAccount(fakes: AccountFakes, extra: Provider[] = []): H
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
-      ...provideMemoryStorage(fakes.store),
+      ...provideStorage(fakes.store),
       { provide: ConfigService, useValue: { Get: () => ({ SERVER_URL: API }) } },
       { provide: AlertService, useValue: fakes.alerts },
       { provide: LoadingService, useValue: fakes.loading },

@@ -6,6 +6,7 @@ import { AccountFakes, API, PROFILE, accountFakes, configureAccount, formFields,
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { EditAccountComponent } from './edit-account/edit-account.component';
 import { MyAccountPage } from './my-account.page';
+import { storedValue } from '../common/testing/signed-in-storage';
 
 describe('MyAccountPage', () => {
   let fakes: AccountFakes;
@@ -162,14 +163,14 @@ describe('MyAccountPage', () => {
     page.setLang(lang as 'es' | 'en');
     await settle();
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(lang);
-    expect(fakes.store.value(StorageKeys.language)).toBe(lang);
+    expect(storedValue(fakes.store, StorageKeys.language)).toBe(lang);
   });
 
   it('the exit entry signs off and then opens the welcome screen', async () => {
     const { page } = await open();
     await page.logout();
-    expect(fakes.store.value(StorageKeys.user)).toBeUndefined();
-    expect(fakes.store.value(StorageKeys.token)).toBeUndefined();
+    expect(storedValue(fakes.store, StorageKeys.user)).toBeUndefined();
+    expect(storedValue(fakes.store, StorageKeys.token)).toBeUndefined();
     expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 

@@ -7,7 +7,7 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../common/config/config.service';
 import { LoadingService } from '../common/services/loading.service';
-import { MemoryKeyValueStore, SIGNED_IN, provideMemoryStorage } from '../common/testing/in-memory-storage';
+import { signedInStore, provideStorage } from '../common/testing/signed-in-storage';
 import { TabsPageModule } from '../tabs/tabs.module';
 import { promotionAction, promotionDate } from './promotion-display';
 import { PromotionsComponentPage } from './promotions.page';
@@ -49,8 +49,7 @@ describe('PromotionsComponentPage', () => {
   let loading: { Show: ReturnType<typeof vi.fn>; Hide: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    const store = new MemoryKeyValueStore();
-    store.seed(SIGNED_IN);
+    const store = signedInStore();
     nav = { navigateForward: vi.fn(async () => true) };
     loading = { Show: vi.fn(async () => undefined), Hide: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
@@ -62,7 +61,7 @@ describe('PromotionsComponentPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService({ lang: 'en', fallbackLang: 'en' }),
-        ...provideMemoryStorage(store),
+        ...provideStorage(store),
         { provide: ConfigService, useValue: { Get: () => ({ SERVER_URL: API }) } },
         { provide: LoadingService, useValue: loading },
         { provide: NavController, useValue: nav },

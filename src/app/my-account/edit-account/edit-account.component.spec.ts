@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SearchModalComponent } from '../../common/components/search-modal/search-modal.component';
 import { StorageKeys } from '../../common/services/storage-keys';
-import { SIGNED_IN } from '../../common/testing/in-memory-storage';
+import { SIGNED_IN, storedValue } from '../../common/testing/signed-in-storage';
 import { AccountFakes, API, PROFILE, accountFakes, configureAccount, formFields, settle } from '../account.testing';
 import { NON_US_ZIP_MASK, US_ZIP_MASK } from '../zip-mask';
 import { EditAccountComponent } from './edit-account.component';
@@ -134,7 +134,7 @@ describe('EditAccountComponent', () => {
       request.flush({ has_error: false });
       await saving;
       await settle();
-      expect(fakes.store.value(StorageKeys.user)).toEqual({ ...SIGNED_IN[StorageKeys.user], country: 'MX' });
+      expect(storedValue(fakes.store, StorageKeys.user)).toEqual({ ...SIGNED_IN[StorageKeys.user], country: 'MX' });
       expect(remove).not.toHaveBeenCalled();
       expect(set).toHaveBeenCalledTimes(1);
     });
@@ -155,7 +155,7 @@ describe('EditAccountComponent', () => {
       request.flush({ has_error: false });
       await saving;
       await settle();
-      expect(fakes.store.value(StorageKeys.user)).toEqual(SIGNED_IN[StorageKeys.user]);
+      expect(storedValue(fakes.store, StorageKeys.user)).toEqual(SIGNED_IN[StorageKeys.user]);
     });
 
     it('a failed country list is silent and leaves the picker empty', async () => {
