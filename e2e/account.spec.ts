@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+import { alertBox, closeAlert, receivedRequests, resetStandin } from './standin';
+import { openSignedIn } from './home-sign-in';
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+
+const ACCOUNT = '/tab/tabs/tab-homepage/my-account';
+
+test.describe('account screen', () => {
+  test('edits the profile and shows it saved', async ({ page, request }) => {
+    await openSignedIn(page, request, ACCOUNT);
+    const account = page.locator('app-my-account');
+    await expect(account.locator('.profile-address')).toContainText('Miami, FL, 33132 US');
+    await expect(account.locator('.profile-balance')).toHaveText('$1,234.50');
+
+    await account.locator('.option-edit-account').click();
+    const form = page.locator('app-edit-account');
+    await form.locator('ion-input[name="city"] input').fill('Tampa');
+    await form.locator('input[name="zip"]').fill('33602');
+    await form.locator('.submit-button').click();
+    await expect(form).toHaveCount(0);
+    await expect(account.locator('.profile-address')).toContainText('Tampa, FL, 33602 US');
+
+    const [update] = await receivedRequests(request, 'account/update_profile');
+    expect(update.form).toEqual(expect.arrayContaining([['CITY', 'Tampa'], ['ZIP', '33602'], ['PHONE', '3055550123'], ['CUSTOMER_SINCE', '2021-05-04']]));
+    expect(update.form.map(([key]) => key)).not.toContain('password');
+
+    await page.reload();
+    await expect(page.locator('app-my-account .profile-address')).toContainText('Tampa, FL, 33602 US');
+  });
+
+  test('an invalid e-mail gives its message and sends nothing', async ({ page, request }) => {
+    await openSignedIn(page, request, ACCOUNT);
+    const account = page.locator('app-my-account');
+    await expect(account.locator('.profile-name')).toHaveText('Ana García');
+    await account.locator('.option-edit-account').click();
+    const form = page.locator('app-edit-account');
+    await form.locator('ion-input[name="email"] input').fill('ana@example');
+    await form.locator('.submit-button').click();
+    await expect(alertBox(page)).toContainText('El email no es válido o no existe');
+    await closeAlert(page);
+    await expect(form).toBeVisible();
+    expect(await receivedRequests(request, 'account/update_profile')).toEqual([]);
+  });
+
+  test('switching a consent posts the whole profile with it', async ({ page, request }) => {
+    await openSignedIn(page, request, ACCOUNT);
+    const account = page.locator('app-my-account');
+    await expect(account.locator('.profile-name')).toHaveText('Ana García');
+    await account.locator('.consent-sms ion-toggle').click();
+    await expect.poll(async () => (await receivedRequests(request, 'account/update_profile')).length).toBe(1);
+    const [update] = await receivedRequests(request, 'account/update_profile');
+    expect(update.form).toEqual(expect.arrayContaining([['RECEIVESMS', '0'], ['RECEIVE_EMAIL', '0'], ['CUSTOMERNAME', 'Ana']]));
+  });
+
+  test('signs off from the account screen', async ({ page, request }) => {
+    await openSignedIn(page, request, ACCOUNT);
+    const account = page.locator('app-my-account');
+    await expect(account.locator('.profile-name')).toHaveText('Ana García');
+    await account.locator('.option-exit').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-welcome')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('zor-value-auth-user'))).toBeNull();
+  });
+});
