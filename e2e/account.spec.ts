@@ -1,15 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { alertBox, closeAlert, receivedRequests, resetStandin } from './standin';
-import { openSignedIn } from './home-sign-in';
+import { homePage, openSignedIn } from './home-sign-in';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
-const ACCOUNT = '/tab/tabs/tab-homepage/my-account';
+/** Signs in (the app starts on the home screen) and opens the account screen from its tile. */
+async function openAccount(page: Page, request: APIRequestContext) {
+  await openSignedIn(page, request);
+  await homePage(page).getByText('Mi Cuenta').click();
+  return page.locator('app-my-account');
+}
 
 test.describe('account screen', () => {
   test('edits the profile and shows it saved', async ({ page, request }) => {
-    await openSignedIn(page, request, ACCOUNT);
-    const account = page.locator('app-my-account');
+    const account = await openAccount(page, request);
     await expect(account.locator('.profile-address')).toContainText('Miami, FL, 33132 US');
     await expect(account.locator('.profile-balance')).toHaveText('$1,234.50');
 
@@ -25,13 +29,13 @@ test.describe('account screen', () => {
     expect(update.form).toEqual(expect.arrayContaining([['CITY', 'Tampa'], ['ZIP', '33602'], ['PHONE', '3055550123'], ['CUSTOMER_SINCE', '2021-05-04']]));
     expect(update.form.map(([key]) => key)).not.toContain('password');
 
-    await page.reload();
-    await expect(page.locator('app-my-account .profile-address')).toContainText('Tampa, FL, 33602 US');
+    await account.locator('ion-back-button').click();
+    await homePage(page).getByText('Mi Cuenta').click();
+    await expect(account.locator('.profile-address')).toContainText('Tampa, FL, 33602 US');
   });
 
   test('an invalid e-mail gives its message and sends nothing', async ({ page, request }) => {
-    await openSignedIn(page, request, ACCOUNT);
-    const account = page.locator('app-my-account');
+    const account = await openAccount(page, request);
     await expect(account.locator('.profile-name')).toHaveText('Ana García');
     await account.locator('.option-edit-account').click();
     const form = page.locator('app-edit-account');
@@ -44,8 +48,7 @@ test.describe('account screen', () => {
   });
 
   test('switching a consent posts the whole profile with it', async ({ page, request }) => {
-    await openSignedIn(page, request, ACCOUNT);
-    const account = page.locator('app-my-account');
+    const account = await openAccount(page, request);
     await expect(account.locator('.profile-name')).toHaveText('Ana García');
     await account.locator('.consent-sms ion-toggle').click();
     await expect.poll(async () => (await receivedRequests(request, 'account/update_profile')).length).toBe(1);
@@ -54,8 +57,7 @@ test.describe('account screen', () => {
   });
 
   test('signs off from the account screen', async ({ page, request }) => {
-    await openSignedIn(page, request, ACCOUNT);
-    const account = page.locator('app-my-account');
+    const account = await openAccount(page, request);
     await expect(account.locator('.profile-name')).toHaveText('Ana García');
     await account.locator('.option-exit').click();
     await expect(page).toHaveURL(/\/$/);

@@ -10,15 +10,15 @@ export function clientAuthorization(): string {
   return 'Basic ' + Buffer.from(`tolvera_app_mobile:${secret}`).toString('base64');
 }
 
-/** Signs the sample customer in through the service and opens the app on the given path, signed in. */
-export async function openSignedIn(page: Page, request: APIRequestContext, path = '/tab/tabs/tab-homepage'): Promise<void> {
+/** Signs the sample customer in through the service and opens the app, which starts on the home screen. */
+export async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
   const reply = await request.post('/api/authentication/login', {
     headers: { Authorization: clientAuthorization() },
     form: { username: SAMPLE.username, password: SAMPLE.password, source_app: 'MOBILE' },
   });
   const { data } = await reply.json();
   expect(data?.success).toBe(true);
-  await openWithStorage(page, { 'auth-user': data.user, token: { accessToken: data.jwt } }, path);
+  await openWithStorage(page, { 'auth-user': data.user, token: { accessToken: data.jwt } }, '/');
 }
 
 /** Makes the service ask the home screen for the consent and/or the review question. */

@@ -100,7 +100,7 @@ describe('HomepagePage', () => {
       tiles[3].click();
       tiles[7].click();
       (element.querySelector('.balance-button') as HTMLElement).click();
-      fixture.detectChanges();
+      await settle(fixture);
       expect(fakes.nav.navigateForward.mock.calls.map((call: unknown[]) => call[0])).toEqual([
         '/tab/tabs/tab-sms',
         '/tab/tabs/tab-homepage/my-account',
@@ -111,7 +111,7 @@ describe('HomepagePage', () => {
     it('the logout target signs off before opening the welcome screen', async () => {
       const { page } = await createHome();
       page.goToPage('logout');
-      await settle({ detectChanges: () => undefined });
+      await settle();
       expect(storedValue(fakes.store, StorageKeys.user)).toBeUndefined();
       expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/');
     });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, Subscription } from 'rxjs';
@@ -83,6 +83,7 @@ export class HomepagePage implements OnInit, OnDestroy {
     private readonly device: DeviceFacts,
     private readonly storePage: AppStorePage,
     private readonly reviewPrompt: ReviewPrompt,
+    private readonly changes: ChangeDetectorRef,
   ) {
     this.currentLang = this.language();
   }
@@ -132,6 +133,7 @@ export class HomepagePage implements OnInit, OnDestroy {
       if (reply.has_error) throw new RefusedReplyError(reply);
       this.userData = reply.data;
       this.pages = homeTiles(reply.data);
+      this.changes.markForCheck();
     } catch (error) {
       console.error('profile load failed: ' + describeError(error));
     }
@@ -143,6 +145,7 @@ export class HomepagePage implements OnInit, OnDestroy {
       const reply = await this.userService.GetBalance();
       if (reply.has_error) throw new RefusedReplyError(reply);
       this.userBalance = reply.data ?? {};
+      this.changes.markForCheck();
     } catch (error) {
       if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error');
       throw error;
@@ -163,6 +166,7 @@ export class HomepagePage implements OnInit, OnDestroy {
 
   doSwipeClick(): void {
     this.hideSwipe = true;
+    this.changes.markForCheck();
     clearTimeout(this.swipeTimer);
   }
 
@@ -228,6 +232,7 @@ export class HomepagePage implements OnInit, OnDestroy {
     if (this.currentLang === 'es') this.imagesEs = addresses;
     else this.imagesEn = addresses;
     this.sliderReady = true;
+    this.changes.markForCheck();
     void this.systemUi.hideKeyboard().catch(() => undefined);
     this.slides?.swiper?.update();
   }

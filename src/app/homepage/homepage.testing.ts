@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
@@ -76,6 +76,8 @@ export function configureHome(fakes: HomeFakes, extra: Provider[] = []): void {
   TestBed.configureTestingModule({
     imports: [HomepagePageModule],
     providers: [
+      // The app runs without zone.js change detection; so do these tests.
+      provideZonelessChangeDetection(),
       provideIonicAngular({ mode: 'ios' }),
       provideRouter([]),
       provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
@@ -95,17 +97,17 @@ export function configureHome(fakes: HomeFakes, extra: Provider[] = []): void {
   });
 }
 
-/** Lets every pending promise chain of the screen run, then redraws it. */
-export async function settle(fixture: { detectChanges(): void }): Promise<void> {
+/** Lets every pending promise chain of the screen run, and the redraws that the screen asked for. */
+export async function settle(fixture?: { whenStable(): Promise<unknown> }): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((done) => setTimeout(done, 0));
-  fixture.detectChanges();
+  await fixture?.whenStable();
 }
 
 export async function createHome() {
   const translate = TestBed.inject(TranslateService);
   translate.use('es');
   const fixture = TestBed.createComponent(HomepagePage);
-  fixture.detectChanges();
+  fixture.autoDetectChanges();
   await settle(fixture);
   return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, translate };
 }

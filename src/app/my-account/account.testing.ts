@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
@@ -71,6 +71,8 @@ export function configureAccount(fakes: AccountFakes, extra: Provider[] = []): H
   TestBed.configureTestingModule({
     imports: [MyAccountPageModule],
     providers: [
+      // The app runs without zone.js change detection; so do these tests.
+      provideZonelessChangeDetection(),
       provideIonicAngular({ mode: 'ios' }),
       provideRouter([]),
       provideHttpClient(),
@@ -91,10 +93,10 @@ export function configureAccount(fakes: AccountFakes, extra: Provider[] = []): H
   return TestBed.inject(HttpTestingController);
 }
 
-/** Lets pending promise chains run (storage reads, requests being sent), then redraws. */
-export async function settle(fixture?: { detectChanges(): void }): Promise<void> {
+/** Lets pending promise chains run (storage reads, requests being sent), and the redraws the screen asked for. */
+export async function settle(fixture?: { whenStable(): Promise<unknown> }): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((done) => setTimeout(done, 0));
-  fixture?.detectChanges();
+  await fixture?.whenStable();
 }
 
 /** The fields of a form body, in order. */

@@ -21,7 +21,7 @@ describe('MyAccountPage', () => {
 
   async function open() {
     const fixture = TestBed.createComponent(MyAccountPage);
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     const page = fixture.componentInstance;
     return { fixture, page, element: fixture.nativeElement as HTMLElement };
   }
@@ -40,7 +40,7 @@ describe('MyAccountPage', () => {
     else request.flush(reply);
   }
 
-  async function enter(page: MyAccountPage, fixture: { detectChanges(): void }) {
+  async function enter(page: MyAccountPage, fixture: { whenStable(): Promise<unknown> }) {
     page.ionViewWillEnter();
     await answerProfile({ has_error: false, data: PROFILE });
     await answerBalance({ has_error: false, data: { bal: 1234.5 } });
@@ -212,7 +212,7 @@ describe('MyAccountPage', () => {
     ])('the entry %s opens %s', async (entry, url) => {
       const { fixture, element } = await open();
       (element.querySelector('.' + entry) as HTMLElement).click();
-      fixture.detectChanges();
+      await settle(fixture);
       expect(fakes.nav.navigateForward).toHaveBeenCalledWith(url);
     });
   });

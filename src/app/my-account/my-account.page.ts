@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { RefusedReplyError } from '../common/models/api-response.model';
@@ -44,6 +44,7 @@ export class MyAccountPage implements OnInit {
     private readonly translate: TranslateService,
     private readonly ready: DeviceReady,
     private readonly device: DeviceFacts,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   get currentLang(): string | null {
@@ -67,6 +68,7 @@ export class MyAccountPage implements OnInit {
       this.userInfo = reply.data ?? {};
       this.receiveEmail = isFlagSet(this.userInfo.RECEIVE_EMAIL);
       this.receiveSms = isFlagSet(this.userInfo.RECEIVESMS);
+      this.changes.markForCheck();
     } catch (error) {
       await this.loading.Hide();
       this.showError(error);
@@ -82,6 +84,7 @@ export class MyAccountPage implements OnInit {
       const reply = await this.userService.GetBalance();
       if (reply.has_error) throw new RefusedReplyError(reply);
       this.balance = reply.data ?? {};
+      this.changes.markForCheck();
     } catch (error) {
       this.showError(error);
     }
@@ -103,7 +106,10 @@ export class MyAccountPage implements OnInit {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<UserDataModel | false>();
-    if (data && typeof data === 'object') this.userInfo = structuredClone(data);
+    if (data && typeof data === 'object') {
+      this.userInfo = structuredClone(data);
+      this.changes.markForCheck();
+    }
   }
 
   /** The saved-card screen is not part of the app yet. */
@@ -143,6 +149,7 @@ export class MyAccountPage implements OnInit {
   async GetAppVersion(): Promise<void> {
     try {
       this.versionCode = (await this.device.appVersion()) ?? 'LOCAL';
+      this.changes.markForCheck();
     } catch (error) {
       console.error('version read failed: ' + describeError(error));
     }
@@ -161,6 +168,7 @@ export class MyAccountPage implements OnInit {
         this.userInfo[field] = previous;
         if (field === 'RECEIVESMS') this.receiveSms = isFlagSet(previous);
         else this.receiveEmail = isFlagSet(previous);
+        this.changes.markForCheck();
       }
       this.showError(error);
     }

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
@@ -56,6 +56,7 @@ describe('PromotionsComponentPage', () => {
       imports: [TabsPageModule],
       declarations: [BlankPage],
       providers: [
+        provideZonelessChangeDetection(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([{ path: '**', component: BlankPage }]),
         provideHttpClient(),
@@ -85,7 +86,7 @@ describe('PromotionsComponentPage', () => {
 
   async function enter(array: unknown[] | undefined, status?: number) {
     const fixture = TestBed.createComponent(PromotionsComponentPage);
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     const page = fixture.componentInstance;
     const loaded = page.load();
     await settle();
@@ -94,7 +95,7 @@ describe('PromotionsComponentPage', () => {
     if (status) request.flush({}, { status, statusText: 'failed' });
     else request.flush(array === undefined ? { has_error: true } : { has_error: false, array });
     await loaded;
-    fixture.detectChanges();
+    await fixture.whenStable();
     return { fixture, page, element: fixture.nativeElement as HTMLElement };
   }
 

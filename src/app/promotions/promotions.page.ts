@@ -1,4 +1,4 @@
-import { Component, SecurityContext } from '@angular/core';
+import { ChangeDetectorRef, Component, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -27,6 +27,7 @@ export class PromotionsComponentPage {
     private readonly translate: TranslateService,
     private readonly nav: NavController,
     private readonly sanitizer: DomSanitizer,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ionViewDidEnter(): void {
@@ -37,6 +38,7 @@ export class PromotionsComponentPage {
     await this.loading.Show();
     try {
       this.reportList = replyList(await this.promotions.GetPromotions());
+      this.changes.markForCheck();
     } catch (error) {
       console.error('promotions failed: ' + describeError(error));
     } finally {

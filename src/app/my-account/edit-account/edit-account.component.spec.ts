@@ -21,7 +21,7 @@ describe('EditAccountComponent', () => {
   async function open(profile: Record<string, unknown> = PROFILE) {
     const fixture = TestBed.createComponent(EditAccountComponent);
     fixture.componentRef.setInput('userInfo', structuredClone(profile));
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     await settle(fixture);
     return { fixture, form: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
   }

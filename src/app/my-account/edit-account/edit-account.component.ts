@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { MaskitoOptions } from '@maskito/core';
 import { ModalController } from '@ionic/angular';
 import { RefusedReplyError, replyList } from '../../common/models/api-response.model';
@@ -50,12 +50,16 @@ export class EditAccountComponent implements OnInit {
     private readonly alerts: AlertService,
     private readonly goto: GotoService,
     private readonly device: DeviceFacts,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
     this.chooseMask();
     void this.device.describe().then(
-      (facts) => (this.is10ios = facts.platform === 'ios' && facts.osVersion.startsWith('10.3')),
+      (facts) => {
+        this.is10ios = facts.platform === 'ios' && facts.osVersion.startsWith('10.3');
+        this.changes.markForCheck();
+      },
       () => undefined,
     );
     this.receiveSms = isFlagSet(this.userInfo.RECEIVESMS);
@@ -73,6 +77,7 @@ export class EditAccountComponent implements OnInit {
     }));
     const code = String(this.userInfo.COUNTRY ?? '').toLowerCase();
     this.selectedCountry = this.countriesSelect.find((item) => String(item.id).toLowerCase() === code) ?? NO_COUNTRY;
+    this.changes.markForCheck();
   }
 
   async openCountryModal(): Promise<void> {
@@ -86,6 +91,7 @@ export class EditAccountComponent implements OnInit {
     this.selectedCountry = data;
     this.userInfo.COUNTRY = data.id;
     this.chooseMask();
+    this.changes.markForCheck();
   }
 
   async SubmitForm(): Promise<void> {
