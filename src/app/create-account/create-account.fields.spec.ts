@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -9,7 +10,8 @@ import { CountryService } from '../common/services/country.service';
 import { DataManagerService } from '../common/services/data-manager.service';
 import { LoadingService } from '../common/services/loading.service';
 import { LoginService } from '../common/services/login.service';
-import { FakeAlerts, FakeLoading, FakeNav, ScreenTimeline, settle } from '../common/testing/screen-fakes';
+import { settle } from '../common/testing/platform-fakes';
+import { FakeAlerts, FakeLoading, FakeNav, ScreenTimeline } from '../common/testing/screen-fakes';
 import { CreateAccountPageModule } from './create-account.module';
 import { CreateAccountPage } from './create-account.page';
 import { CreateAccountService } from './create-account.service';
@@ -29,11 +31,20 @@ describe('CreateAccountPage fields', () => {
     TestBed.configureTestingModule({
       imports: [CreateAccountPageModule],
       providers: [
+        // as the app runs: without zone.js change detection
+        provideZonelessChangeDetection(),
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService({ lang: 'en' }),
         provideRouter([]),
         { provide: CountryService, useValue: { GetCountriesRegister: async () => ({ has_error: false, array: COUNTRIES }) } },
-        { provide: CreateAccountService, useValue: { PreRegister: async () => ({ has_error: false, data: { success: true } }) } },
+        {
+          provide: CreateAccountService,
+          useValue: {
+            PreRegister: async () => ({ has_error: false, data: { success: true } }),
+            // answers after the screen has drawn the tap, as a real request does
+            RequestValidation: () => new Promise((done) => setTimeout(() => done({ has_error: false }), 30)),
+          },
+        },
         { provide: LoginService, useValue: {} },
         { provide: DataManagerService, useValue: {} },
         { provide: LoadingService, useValue: new FakeLoading(timeline) },
@@ -44,13 +55,18 @@ describe('CreateAccountPage fields', () => {
     fixture = TestBed.createComponent(CreateAccountPage);
     page = fixture.componentInstance;
     document.body.appendChild(fixture.nativeElement);
-    fixture.detectChanges();
+    await fixture.whenStable();
     await settle();
-    fixture.detectChanges();
     await fixture.whenStable();
   });
 
   afterEach(() => fixture.nativeElement.remove());
+
+  /** Shows what a test changed directly on the page, as the app does after a change it makes itself. */
+  async function rerender(): Promise<void> {
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+  }
 
   async function nativeInput(name: string): Promise<HTMLInputElement> {
     const host = fixture.debugElement.query(By.css(`ion-input[name="${name}"]`)).nativeElement as HTMLIonInputElement;
@@ -75,7 +91,7 @@ describe('CreateAccountPage fields', () => {
   it('takes up to 18 digits and nothing else for a country without a mask', async () => {
     page.selectedCountry = page.countriesSelect[1];
     page.TransformMask();
-    fixture.detectChanges();
+    await rerender();
     const input = await nativeInput('phone');
     await userEvent.type(input, '+34 6a1-2' + '3'.repeat(20));
     await fixture.whenStable();
@@ -86,11 +102,21 @@ describe('CreateAccountPage fields', () => {
   it('takes no fifth character into the PIN field', async () => {
     page.SetUpPinPage();
     page.AlreadyHavePin();
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await rerender();
     const input = await nativeInput('pin');
     await userEvent.type(input, '123456');
     await fixture.whenStable();
     expect(page.pin).toBe('1234');
+  });
+
+  it('shows the PIN field once the service has sent the PIN', async () => {
+    page.user = { phone: '3055550123', country: 'US' } as CreateAccountPage['user'];
+    page.SetUpPinPage();
+    await rerender();
+    fixture.debugElement.query(By.css('ion-button.submit-button')).nativeElement.click();
+    await new Promise((done) => setTimeout(done, 60));
+    await fixture.whenStable();
+    expect(page.pinStep).toBe(2);
+    expect(fixture.nativeElement.querySelector('ion-input[name="pin"]')).not.toBeNull();
   });
 });

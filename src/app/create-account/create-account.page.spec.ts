@@ -12,8 +12,8 @@ import {
   ScreenTimeline,
   answer,
   httpFailure,
-  settle,
 } from '../common/testing/screen-fakes';
+import { settle } from '../common/testing/platform-fakes';
 import './create-account.module';
 import { CreateAccountPage } from './create-account.page';
 import { RegistrationSignIn } from './registration-sign-in';
@@ -66,6 +66,7 @@ function setUp(countries: Reply = { has_error: false, array: COUNTRIES }) {
     modals as any,
     nav as any,
     new FakeTranslate() as any,
+    { markForCheck: () => undefined } as any,
   );
   return { page, timeline, loading, alerts, modals, nav, countryService, api, loginService, storage, stored };
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { ModalController, NavController } from '@ionic/angular';
@@ -62,7 +62,7 @@ export class CreateAccountPage implements OnInit {
   pin = '';
 
   /** One request of this screen at a time: further taps on its buttons send nothing. */
-  private readonly requests = new BusyGuard();
+  private readonly requests = new BusyGuard(() => this.changes.markForCheck());
   private entered = false;
 
   constructor(
@@ -76,6 +76,7 @@ export class CreateAccountPage implements OnInit {
     private readonly modals: ModalController,
     private readonly nav: NavController,
     private readonly translate: TranslateService,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -126,6 +127,7 @@ export class CreateAccountPage implements OnInit {
     this.selectedCountry = picked;
     this.TransformMask();
     this.myForm.controls['phone'].setValue('');
+    this.changes.markForCheck();
   }
 
   TransformMask(): void {
@@ -181,7 +183,9 @@ export class CreateAccountPage implements OnInit {
 
   async openPinContactModal(): Promise<void> {
     const picked = await pickFrom(this.modals, this.pinOptions, 'filter_options');
-    if (picked) this.selectedPinOption = picked;
+    if (!picked) return;
+    this.selectedPinOption = picked;
+    this.changes.markForCheck();
   }
 
   /** The key of the verification area's submit button. */

@@ -80,6 +80,3 @@ export const httpFailure = (status: number) => new HttpErrorResponse({ status, u
 export function answer(reply: unknown): Promise<any> {
   return reply instanceof HttpErrorResponse || reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
 }
-
-/** Lets pending promise callbacks run. */
-export const settle = () => new Promise((done) => setTimeout(done, 0));
