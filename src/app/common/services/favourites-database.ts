@@ -26,7 +26,7 @@ const DROP_TABLE = `DROP TABLE IF EXISTS ${FAVOURITE_TABLE}`;
 @Injectable({ providedIn: 'root' })
 export class FavouritesDatabase {
   private readonly sql = inject(SqlDatabase, { optional: true });
-  private missingReported = false;
+  private prepared?: Promise<SqlConnection>;
 
   /** The open handle of the database file. */
   open(): Promise<SqlConnection> {
@@ -34,11 +34,11 @@ export class FavouritesDatabase {
     return this.sql.open(FAVOURITES_DB_FILE);
   }
 
-  /** Logs a failed operation; a platform without a database is reported once. */
+  /** Logs a failed operation; a platform without a database is reported once per run. */
   report(what: string, error: unknown): void {
     if (error instanceof NoSqlDatabaseError) {
-      if (!this.missingReported) console.warn(error.message);
-      this.missingReported = true;
+      if (!missingReported) console.warn(error.message);
+      missingReported = true;
       return;
     }
     console.error(`${what} error: ${sqlFailure(error)}`);
@@ -61,7 +61,7 @@ export class FavouritesDatabase {
   /** Every favourite, ids as text, ordered by id descending compared as text; the empty list on any failure. */
   async all(): Promise<FavouriteRecord[]> {
     try {
-      const rows = await (await this.open()).query(SELECT_ALL);
+      const rows = await (await this.connection()).query(SELECT_ALL);
       const records = rows.map((row) => ({ ID: String(row['ID']) }));
       return records.sort((a, b) => (a.ID < b.ID ? 1 : a.ID > b.ID ? -1 : 0));
     } catch (error) {
@@ -74,14 +74,28 @@ export class FavouritesDatabase {
     return this.run('drop table', [{ statement: DROP_TABLE }]);
   }
 
+  /** The open handle once the table has been made sure of, so that no early statement finds it missing. */
+  private connection(): Promise<SqlConnection> {
+    if (!this.prepared) {
+      this.prepared = this.open().then(async (connection) => {
+        await connection.run([{ statement: CREATE_TABLE }]);
+        return connection;
+      });
+      this.prepared.catch(() => (this.prepared = undefined));
+    }
+    return this.prepared;
+  }
+
   private async run(what: string, batch: SqlStatement[], transaction = false): Promise<void> {
     try {
-      await (await this.open()).run(batch, transaction);
+      await (await this.connection()).run(batch, transaction);
     } catch (error) {
       this.report(what, error);
     }
   }
 }
+
+let missingReported = false;
 
 class NoSqlDatabaseError extends Error {
   override name = 'NoSqlDatabaseError';

@@ -105,7 +105,6 @@ export class PushNotificationService {
     const popup = await this.modals.create({
       component: NotificationPopupComponent,
       componentProps: { title: payload?.title, body: payload?.body, image: notificationImage(payload) },
-      cssClass: 'notification-popup',
     });
     await popup.present();
     await popup.onDidDismiss();
