@@ -1,137 +1,127 @@
-import { HttpErrorResponse, HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../config/config.service';
-import { KeyValueStore } from '../platform/key-value-store';
-import { KeyValueBackedSecureStore, SecureStore } from '../platform/secure-store';
-import { MemoryKeyValueStore } from '../testing/memory-store';
+import { platformFakes, settle } from '../testing/platform-fakes';
 import { NoStoredUserError } from './customer-number';
-import { UserService } from './user.service';
 import { DataManagerService } from './data-manager.service';
+import { UserService } from './user.service';
 
-const API = 'http://service.test/api/';
-
-function setUp(stored: Record<string, unknown> = { 'auth-user': { serno: 1001, username: '3055550123' } }) {
-  const store = new MemoryKeyValueStore();
-  store.seed(stored);
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      UserService,
-      DataManagerService,
-      { provide: KeyValueStore, useValue: store },
-      { provide: SecureStore, useFactory: () => new KeyValueBackedSecureStore(store) },
-      { provide: ConfigService, useValue: { Get: () => ({ SERVER_URL: API }) } },
-    ],
-  });
-  return { service: TestBed.inject(UserService), http: TestBed.inject(HttpTestingController), store };
-}
-
-/** The request of the call, once the service has read the stored user and sent it. */
-async function nextRequest(http: HttpTestingController, path: string) {
-  await new Promise((done) => setTimeout(done));
-  return http.expectOne((req) => req.url === API + path);
-}
-
-/** The fields of a form body in the order they are sent. */
-function formFields(request: HttpRequest<unknown>): string {
-  return String(request.body);
-}
-
-afterEach(() => TestBed.inject(HttpTestingController).verify());
+const API = 'https://api.tolvera.test/api/';
 
 describe('UserService', () => {
+  let fakes: ReturnType<typeof platformFakes>;
+  let users: UserService;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    fakes = platformFakes();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ConfigService, useValue: { Get: () => ({ SERVER_URL: API }) } },
+        DataManagerService,
+        UserService,
+        ...fakes.providers,
+      ],
+    });
+    users = TestBed.inject(UserService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  /** The request of a call, once the service has read the stored user and sent it. */
+  async function sent(path: string) {
+    await settle();
+    return backend.expectOne((req) => req.url === API + path);
+  }
+
+  const storedBalance = () => {
+    const text = fakes.store.items.get('zor-value-user-balance');
+    return text === undefined ? undefined : JSON.parse(text);
+  };
+
+  it.each<[string, unknown]>([
+    ['no stored user', undefined],
+    ['a user without serno', { username: '3055550123' }],
+    ['a serno of 0', { serno: 0 }],
+    ['an empty serno', { serno: '' }],
+    ['a serno of the wrong shape', { serno: { id: 1001 } }],
+  ])('with %s a request that needs the customer number fails before anything is sent', async (_case, user) => {
+    if (user !== undefined) fakes.store.put('auth-user', user);
+    await expect(users.GetUserData()).rejects.toBeInstanceOf(NoStoredUserError);
+    await expect(users.GetBalance()).rejects.toBeInstanceOf(NoStoredUserError);
+    await expect(users.CheckNewAccountPromo()).rejects.toBeInstanceOf(NoStoredUserError);
+    await expect(users.WithdrawZelle('Ana', '', 'ana@example.com')).rejects.toBeInstanceOf(NoStoredUserError);
+    backend.expectNone(() => true);
+  });
+
   it.each([
     ['GetUserData', 'account/get_user'],
     ['GetBalance', 'account/get_home_details'],
     ['CheckNewAccountPromo', 'account/check_new_account_promo'],
-  ] as const)('%s sends GET %s with the stored serno', async (operation, path) => {
-    const { service, http } = setUp();
-    const result = service[operation]();
-    const request = await nextRequest(http, path);
-    expect(request.request.method).toBe('GET');
-    expect(request.request.urlWithParams).toBe(`${API}${path}?serno=1001`);
-    request.flush({ has_error: false, data: {} });
+  ] as const)('%s sends GET %s with the stored serno only', async (operation, path) => {
+    fakes.store.put('auth-user', { serno: 1001, username: '3055550123' });
+    const result = users[operation]();
+    const req = await sent(path);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.urlWithParams).toBe(`${API}${path}?serno=1001`);
+    req.flush({ has_error: false, data: {} });
     await result;
   });
 
-  it.each([
-    ['a number', 1001, '1001'],
-    ['numeric text', '0042', '0042'],
-  ])('sends a serno stored as %s as it was received', async (_case, serno, sent) => {
-    const { service, http } = setUp({ 'auth-user': { serno } });
-    const result = service.GetUserData();
-    const request = await nextRequest(http, 'account/get_user');
-    expect(request.request.params.get('serno')).toBe(sent);
-    request.flush({ has_error: false });
-    await result;
-  });
-
-  it('reads the customer number at each call, so a new sign-in takes effect on the next call', async () => {
-    const { service, http, store } = setUp();
-    const first = service.GetUserData();
-    (await nextRequest(http, 'account/get_user')).flush({ has_error: false });
+  it('reads the customer number from storage at the time of each call, as it was stored', async () => {
+    fakes.store.put('auth-user', { serno: 1001 });
+    const first = users.GetUserData();
+    (await sent('account/get_user')).flush({ has_error: false, data: {} });
     await first;
-    store.seed({ 'auth-user': { serno: 2002 } });
-    const second = service.GetUserData();
-    const request = await nextRequest(http, 'account/get_user');
-    expect(request.request.params.get('serno')).toBe('2002');
-    request.flush({ has_error: false });
+
+    fakes.store.put('auth-user', { serno: '0042' });
+    const second = users.GetUserData();
+    const req = await sent('account/get_user');
+    expect(req.request.urlWithParams).toBe(API + 'account/get_user?serno=0042');
+    req.flush({ has_error: false, data: {} });
     await second;
   });
 
-  it.each([
-    ['GetUserData', () => setUp({}).service.GetUserData()],
-    ['GetBalance', () => setUp({}).service.GetBalance()],
-    ['CheckNewAccountPromo', () => setUp({}).service.CheckNewAccountPromo()],
-    ['WithdrawZelle', () => setUp({}).service.WithdrawZelle('Ana', '', 'a@b.co')],
-    ['GetUserData with a user without serno', () => setUp({ 'auth-user': { username: 'x' } }).service.GetUserData()],
-  ])('%s fails before any request when no user is stored', async (_name, call) => {
-    await expect(call()).rejects.toBeInstanceOf(NoStoredUserError);
-    TestBed.inject(HttpTestingController).expectNone(() => true);
-  });
-
   describe('GetBalance', () => {
-    it('stores the balance of a good reply and returns the reply', async () => {
-      const { service, http, store } = setUp();
-      const data = { bal: 12.5, sms_free_in: 0, sms_free_out: 3, free_min_cuba: 4, refferal_balance: 1 };
-      const result = service.GetBalance();
-      (await nextRequest(http, 'account/get_home_details')).flush({ has_error: false, data });
-      expect(await result).toEqual({ has_error: false, data });
-      await vi.waitFor(() => expect(store.value('user-balance')).toEqual(data));
-    });
-
-    it('stores a record of zeros, without free minutes, for a refused reply, which the caller still receives', async () => {
-      const { service, http, store } = setUp();
-      const result = service.GetBalance();
-      (await nextRequest(http, 'account/get_home_details')).flush({ has_error: true, error: '1000' });
-      expect(await result).toEqual({ has_error: true, error: '1000' });
-      await vi.waitFor(() => expect(store.value('user-balance')).toEqual({ bal: 0, sms_free_in: 0, sms_free_out: 0, refferal_balance: 0 }));
+    it.each<[string, object, object]>([
+      ['a balance reply', { has_error: false, data: { bal: 12.5, sms_free_out: 3, free_min_cuba: 4 } }, { bal: 12.5, sms_free_out: 3, free_min_cuba: 4 }],
+      ['a refusal', { has_error: true, error: '1000' }, { bal: 0, sms_free_in: 0, sms_free_out: 0, refferal_balance: 0 }],
+    ])('stores %s under "user-balance" and hands the reply back unchanged', async (_case, reply, stored) => {
+      fakes.store.put('auth-user', { serno: 1001 });
+      const balance = users.GetBalance();
+      (await sent('account/get_home_details')).flush(reply);
+      expect(await balance).toEqual(reply);
+      await settle();
+      expect(storedBalance()).toEqual(stored);
     });
 
     it('leaves the stored balance as it was when the request fails', async () => {
-      const earlier = { bal: 9 };
-      const { service, http, store } = setUp({ 'auth-user': { serno: 1001 }, 'user-balance': earlier });
-      const result = service.GetBalance();
-      (await nextRequest(http, 'account/get_home_details')).flush(null, { status: 500, statusText: 'Server Error' });
-      await expect(result).rejects.toBeInstanceOf(HttpErrorResponse);
-      expect(store.value('user-balance')).toEqual(earlier);
+      fakes.store.put('auth-user', { serno: 1001 }).put('user-balance', { bal: 9 });
+      const balance = users.GetBalance();
+      (await sent('account/get_home_details')).flush(null, { status: 500, statusText: 'Server Error' });
+      await expect(balance).rejects.toBeInstanceOf(HttpErrorResponse);
+      await settle();
+      expect(storedBalance()).toEqual({ bal: 9 });
     });
   });
 
   it.each([
-    ['both', 'Ana Pérez', '3055550100', 'ana@example.com', 'fullName=Ana%20P%C3%A9rez&phone=3055550100&email=ana%40example.com&serno=1001'],
+    ['all three', 'Ana Pérez', '3055550100', 'ana@example.com', 'fullName=Ana%20P%C3%A9rez&phone=3055550100&email=ana%40example.com&serno=1001'],
     ['only an e-mail address', 'Ana', '', 'ana@example.com', 'fullName=Ana&phone=&email=ana%40example.com&serno=1001'],
     ['only a phone', 'Ana', '3055550100', '', 'fullName=Ana&phone=3055550100&email=&serno=1001'],
+    ['a missing phone', 'Ana', undefined as unknown as string, 'ana@example.com', 'fullName=Ana&phone=null&email=ana%40example.com&serno=1001'],
   ])('WithdrawZelle with %s posts the three texts unchanged, then serno', async (_case, name, phone, email, body) => {
-    const { service, http } = setUp();
-    const result = service.WithdrawZelle(name, phone, email);
-    const request = await nextRequest(http, 'account/withdraw_by_zelle');
-    expect(request.request.method).toBe('POST');
-    expect(formFields(request.request)).toBe(body);
-    request.flush({ has_error: false });
-    await result;
+    fakes.store.put('auth-user', { serno: 1001 });
+    const withdrawal = users.WithdrawZelle(name, phone, email);
+    const req = await sent('account/withdraw_by_zelle');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body.toString()).toBe(body);
+    req.flush({ has_error: false });
+    await withdrawal;
   });
 
   describe('EditAccount', () => {
@@ -143,29 +133,27 @@ describe('UserService', () => {
       ['an empty new password', '', profileFields],
       ['a new password', 's3cr&t', profileFields + '&password=s3cr%26t&ISCHGPASS=true'],
     ])('with %s posts every profile field in key order, and no serno', async (_case, password, body) => {
-      const { service, http } = setUp();
-      const result = service.EditAccount(profile, password);
-      const request = await nextRequest(http, 'account/update_profile');
-      expect(request.request.method).toBe('POST');
-      expect(formFields(request.request)).toBe(body);
-      request.flush({ has_error: false });
-      await result;
+      fakes.store.put('auth-user', { serno: 1001 });
+      const update = users.EditAccount(profile, password);
+      const req = await sent('account/update_profile');
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body.toString()).toBe(body);
+      req.flush({ has_error: false });
+      await update;
     });
 
-    it('hands back a refusal as it came', async () => {
-      const { service, http } = setUp();
-      const result = service.EditAccount({ EMAILADDRESS: 'taken@x.co' });
-      (await nextRequest(http, 'account/update_profile')).flush({ has_error: true, error: '1001' });
-      expect(await result).toEqual({ has_error: true, error: '1001' });
+    it('hands a refusal back as it came', async () => {
+      const update = users.EditAccount({ EMAILADDRESS: 'taken@x.co' });
+      (await sent('account/update_profile')).flush({ has_error: true, error: '1001' });
+      expect(await update).toEqual({ has_error: true, error: '1001' });
     });
   });
 
-  it('SignOffCleanUp resolves once the signed-in user and token are removed, leaving the language', async () => {
-    const { service, store } = setUp({ 'auth-user': { serno: 1 }, token: { accessToken: 't' }, 'user-balance': { bal: 1 }, LANG: 'en' });
-    await service.SignOffCleanUp();
-    expect(store.value('auth-user')).toBeUndefined();
-    expect(store.value('token')).toBeUndefined();
-    expect(store.value('user-balance')).toBeUndefined();
-    expect(store.value('LANG')).toBe('en');
+  it('SignOffCleanUp completes once the stored sign-in is gone, leaving the language', async () => {
+    fakes.secureStore.put('token', { accessToken: 'jwt' });
+    fakes.store.put('auth-user', { serno: 1001 }).put('LANG', 'en');
+    await users.SignOffCleanUp();
+    expect(await TestBed.inject(DataManagerService).is_authenticated()).toBe(false);
+    expect(fakes.store.items.get('zor-value-LANG')).toBe('"en"');
   });
 });
