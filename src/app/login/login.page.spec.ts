@@ -6,14 +6,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ApiResponse } from '../common/models/api-response.model';
 import { LoginResponse } from '../common/models/user.model';
 import { KeyValueStore } from '../common/platform/key-value-store';
-import { KeyValueBackedSecureStore, SecureStore } from '../common/platform/secure-store';
+import { SecureStore } from '../common/platform/secure-store';
 import { SystemUi } from '../common/platform/system-ui';
 import { AlertService } from '../common/services/alert.service';
 import { DataManagerService } from '../common/services/data-manager.service';
 import { LoadingService } from '../common/services/loading.service';
 import { LoginService } from '../common/services/login.service';
 import { PushNotificationService } from '../common/services/push-notification.service';
-import { MemoryKeyValueStore } from '../common/testing/memory-store';
+import { FakeKeyValueStore, settle } from '../common/testing/platform-fakes';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 
@@ -24,7 +24,8 @@ class EventLog {
   readonly events: string[] = [];
 }
 
-class LoggingStore extends MemoryKeyValueStore {
+/** A store whose writes go into the shared event log. */
+class LoggingStore extends FakeKeyValueStore {
   constructor(private readonly log: EventLog) {
     super();
   }
@@ -32,11 +33,16 @@ class LoggingStore extends MemoryKeyValueStore {
     await super.set(key, value);
     this.log.events.push('store ' + key.replace('zor-value-', ''));
   }
+  value(key: string): unknown {
+    const text = this.items.get('zor-value-' + key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
 }
 
 async function setUp(reply: () => Promise<ApiResponse<LoginResponse> | null>) {
   const log = new EventLog();
   const store = new LoggingStore(log);
+  const secureStore = new LoggingStore(log);
   const login = { Login: vi.fn((_u: string, _p: string) => reply()) };
   const alerts = { Show: vi.fn(async (title: string, message: string, _event?: unknown, anonymous?: boolean) => void log.events.push(`alert ${title} / ${message}${anonymous ? ' (anonymous)' : ''}`)) };
   const loading = { Show: vi.fn(async () => void log.events.push('overlay up')), Hide: vi.fn(async () => void log.events.push('overlay down')) };
@@ -51,7 +57,7 @@ async function setUp(reply: () => Promise<ApiResponse<LoginResponse> | null>) {
       provideRouter([]),
       provideTranslateService(),
       { provide: KeyValueStore, useValue: store },
-      { provide: SecureStore, useFactory: () => new KeyValueBackedSecureStore(store) },
+      { provide: SecureStore, useValue: secureStore },
       { provide: LoginService, useValue: login },
       { provide: AlertService, useValue: alerts },
       { provide: LoadingService, useValue: loading },
@@ -66,16 +72,16 @@ async function setUp(reply: () => Promise<ApiResponse<LoginResponse> | null>) {
   vi.spyOn(storage, 'deleteOff').mockImplementation(async () => void log.events.push('deleteOff'));
   vi.spyOn(storage, 'createTables').mockImplementation(async () => void log.events.push('createTables'));
   // What the storage service does on its own when it is created is not the screen's doing.
-  await new Promise((done) => setTimeout(done));
+  await settle();
   log.events.length = 0;
-  return { page: fixture.componentInstance, fixture, login, store, log, storage };
+  return { page: fixture.componentInstance, fixture, login, store, secureStore, log, storage };
 }
 
 async function submit(page: LoginPage, username: string, password: string): Promise<void> {
   page.username = username;
   page.password = password;
   await page.submitForm();
-  await new Promise((done) => setTimeout(done));
+  await settle();
 }
 
 describe('LoginPage', () => {
@@ -88,11 +94,11 @@ describe('LoginPage', () => {
     ['an empty password', '3055550123', '', 'login.password_required'],
     ['a password of 129 characters', '3055550123', 'x'.repeat(129), 'login.validation_msg'],
   ])('refuses %s with its message and sends nothing', async (_case, username, password, message) => {
-    const { page, login, log, store } = await setUp(async () => GOOD);
+    const { page, login, log, store, secureStore } = await setUp(async () => GOOD);
     await submit(page, username, password);
     expect(log.events).toEqual(['keyboard hidden', `alert error_title / ${message} (anonymous)`]);
     expect(login.Login).not.toHaveBeenCalled();
-    expect(store.items.size).toBe(0);
+    expect([...store.items.keys(), ...secureStore.items.keys()]).toEqual([]);
   });
 
   it.each([
@@ -105,7 +111,7 @@ describe('LoginPage', () => {
   });
 
   it('stores the user as received, then tags the device, then stores the token, then opens the home tab', async () => {
-    const { page, log, store } = await setUp(async () => GOOD);
+    const { page, log, store, secureStore } = await setUp(async () => GOOD);
     await submit(page, '3055550123', 'tolvera123');
     expect(log.events).toEqual([
       'keyboard hidden',
@@ -120,7 +126,7 @@ describe('LoginPage', () => {
       'root /tab/tabs/tab-homepage',
     ]);
     expect(store.value('auth-user')).toEqual(USER);
-    expect(store.value('token')).toEqual({ accessToken: 'jwt-1' });
+    expect(secureStore.value('token')).toEqual({ accessToken: 'jwt-1' });
   });
 
   const partial = (data: Partial<LoginResponse>) => async () => ({ has_error: false, data: data as LoginResponse });
@@ -137,21 +143,21 @@ describe('LoginPage', () => {
   ];
 
   it.each(refusals)('a reply with %s stores nothing and stays on the screen', async (_case, reply, alerts) => {
-    const { page, log, store } = await setUp(reply);
+    const { page, log, store, secureStore } = await setUp(reply);
     await submit(page, '3055550123', 'wrong');
     expect(log.events).toEqual(['keyboard hidden', 'overlay up', 'overlay down', ...alerts]);
-    expect(store.items.size).toBe(0);
+    expect([...store.items.keys(), ...secureStore.items.keys()]).toEqual([]);
   });
 
   it.each(['auth-user', 'token'])('a failure to store %s alerts and leaves no half sign-in behind', async (key) => {
-    const { page, log, store } = await setUp(async () => GOOD);
-    store.failingKeys.add('zor-value-' + key);
+    const { page, log, store, secureStore } = await setUp(async () => GOOD);
+    (key === 'token' ? secureStore : store).refuseWrites = true;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await submit(page, '3055550123', 'tolvera123');
     expect(log.events).toContain('alert error_title / generic_error (anonymous)');
     expect(log.events.some((event) => event.startsWith('root'))).toBe(false);
     expect(store.value('auth-user')).toBeUndefined();
-    expect(store.value('token')).toBeUndefined();
+    expect(secureStore.value('token')).toBeUndefined();
     vi.restoreAllMocks();
   });
 

@@ -1,48 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceReady } from '../platform/device-ready';
 import { IndexedDbFiles } from '../platform/indexed-db-files';
-import { KeyValueStore } from '../platform/key-value-store';
-import { SecureStore } from '../platform/secure-store';
 import { BrowserSqlDatabase, SqlDatabase } from '../platform/sql-database';
+import { FakeDeviceReady, platformFakes } from '../testing/platform-fakes';
 import { DataManagerService } from './data-manager.service';
 import { FAVOURITES_DB_FILE } from './favourites-database';
 
-class ControlledReady extends DeviceReady {
-  private release!: () => void;
-  private readonly gate = new Promise<void>((done) => (this.release = done));
-  constructor(readyNow = true) {
-    super();
-    if (readyNow) this.release();
-  }
-  ready(): Promise<void> {
-    return this.gate;
-  }
-  open(): void {
-    this.release();
-  }
-}
-
-class MemoryStore extends KeyValueStore {
-  async get(): Promise<string | null> {
-    return null;
-  }
-  async set(): Promise<void> {}
-  async remove(): Promise<void> {}
-}
-
 let fileStoreCount = 0;
+
+function readyDevice(): FakeDeviceReady {
+  const ready = new FakeDeviceReady();
+  ready.declareReady();
+  return ready;
+}
 
 /** A service on a real SQLite (sql.js) whose file lives in a fresh IndexedDB database of its own. */
 function setUp(options: { ready?: DeviceReady; files?: IndexedDbFiles } = {}) {
-  const ready = options.ready ?? new ControlledReady();
+  const ready = options.ready ?? readyDevice();
   const files = options.files ?? new IndexedDbFiles(`favourites-test-${Date.now()}-${fileStoreCount++}`);
   const sql = new BrowserSqlDatabase(ready, files);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       DataManagerService,
-      { provide: KeyValueStore, useClass: MemoryStore },
-      { provide: SecureStore, useClass: MemoryStore },
+      ...platformFakes().providers,
       { provide: SqlDatabase, useValue: sql },
     ],
   });
@@ -100,11 +81,11 @@ describe('favourites on the local database', () => {
   });
 
   it('runs statements issued before the device is ready once the file is open, in their order', async () => {
-    const ready = new ControlledReady(false);
+    const ready = new FakeDeviceReady();
     const { service } = setUp({ ready });
     const marks = [service.insertFavourite('1'), service.insertFavourite('2'), service.deleteFavourite('1')];
     const read = service.getAllFavourites();
-    ready.open();
+    ready.declareReady();
     await Promise.all(marks);
     expect(ids(await read)).toEqual(['2']);
   });

@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
-import { KeyValueStore } from '../platform/key-value-store';
 import { PushClient, PushPayload, PushPermissionState } from '../platform/push-client';
-import { KeyValueBackedSecureStore, SecureStore } from '../platform/secure-store';
 import { FakePushClient } from '../testing/fake-push-client';
-import { MemoryKeyValueStore } from '../testing/memory-store';
+import { platformFakes, settle } from '../testing/platform-fakes';
 import { ZorCommonModule } from '../zor-common.module';
 import { ContactService } from './contact.service';
 import { DataManagerService } from './data-manager.service';
@@ -42,8 +40,8 @@ class FakePopups {
 const SIGNED_IN = { token: { accessToken: 'jwt-1' }, 'auth-user': { serno: 1001, username: '3055550123' } };
 
 function setUp(options: { stored?: Record<string, unknown>; onPhone?: boolean; state?: PushPermissionState | Error } = {}) {
-  const store = new MemoryKeyValueStore();
-  store.seed(options.stored ?? {});
+  const fakes = platformFakes();
+  for (const [key, value] of Object.entries(options.stored ?? {})) (key === 'token' ? fakes.secureStore : fakes.store).put(key, value);
   const push = new FakePushClient(options.onPhone ?? true);
   push.state = options.state ?? {};
   const contacts = new RecordingContacts();
@@ -58,8 +56,7 @@ function setUp(options: { stored?: Record<string, unknown>; onPhone?: boolean; s
     imports: [ZorCommonModule],
     providers: [
       DataManagerService,
-      { provide: KeyValueStore, useValue: store },
-      { provide: SecureStore, useFactory: () => new KeyValueBackedSecureStore(store) },
+      ...fakes.providers,
       { provide: PushClient, useValue: push },
       { provide: ContactService, useValue: contacts },
       { provide: NavController, useValue: nav },
@@ -68,8 +65,6 @@ function setUp(options: { stored?: Record<string, unknown>; onPhone?: boolean; s
   });
   return { service: TestBed.inject(PushNotificationService), push, contacts, popups, navigations, storage: TestBed.inject(DataManagerService) };
 }
-
-const settle = () => new Promise((done) => setTimeout(done));
 
 describe('PushNotificationService', () => {
   describe('start navigation', () => {
