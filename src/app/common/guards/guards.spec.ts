@@ -37,6 +37,7 @@ describe('route guards', () => {
   function setUp(testCase: Case): void {
     store = new MemoryKeyValueStore(testCase.stored);
     store.failing = testCase.storeFails ?? false;
+    if (store.failing) vi.spyOn(console, 'error').mockImplementation(() => undefined);
     device = new FakeDeviceFacts();
     navigateByUrl = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
