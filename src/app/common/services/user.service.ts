@@ -57,9 +57,9 @@ export class UserService {
   async WithdrawZelle(fullName: string, phone: string, email: string): Promise<ApiResponse> {
     const serno = await storedSerno(this.storage);
     return this.post('account/withdraw_by_zelle', [
-      ['fullName', fullName ?? ''],
-      ['phone', phone ?? ''],
-      ['email', email ?? ''],
+      ['fullName', fullName],
+      ['phone', phone],
+      ['email', email],
       ['serno', serno],
     ]);
   }
