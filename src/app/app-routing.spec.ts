@@ -25,7 +25,8 @@ import { ProductDetailsPage } from './store/product-details/product-details.page
 import { StorePage } from './store/store.page';
 import { StoreUpdatePage } from './store-update/store-update.page';
 import { TabsPage } from './tabs/tabs.page';
-import { MemoryKeyValueStore, SIGNED_IN, providePlatformFakes } from './testing/platform-fakes';
+import { platformFakes } from './common/testing/platform-fakes';
+import { SIGNED_IN, seedStorage } from './common/testing/stored-sign-in';
 import { TopupsDataPage } from './topups-data/topups-data.page';
 import { TopupsNautaPage } from './topups-nauta/topups-nauta.page';
 import { TopupsPage } from './topups/topups.page';
@@ -56,12 +57,13 @@ function shown(router: Router): Shown {
 
 describe('route tree', () => {
   let router: Router;
-  let store: MemoryKeyValueStore;
+  let fakes: ReturnType<typeof platformFakes>;
 
   function setUp(signedIn: boolean): void {
-    store = new MemoryKeyValueStore(signedIn ? SIGNED_IN : {});
+    fakes = platformFakes();
+    if (signedIn) seedStorage(fakes, SIGNED_IN);
     TestBed.configureTestingModule({
-      providers: [provideRouter(APP_ROUTES), DataManagerService, ...providePlatformFakes(store)],
+      providers: [provideRouter(APP_ROUTES), DataManagerService, ...fakes.providers],
     });
     router = TestBed.inject(Router);
   }
@@ -195,7 +197,7 @@ describe('route tree', () => {
 
     it('stops at the first refusal: inner guards are not asked', async () => {
       const check = vi.spyOn(TestBed.inject(InsideGuard), 'canActivate');
-      store.items.clear();
+      fakes.secureStore.items.clear();
       await open('/tab/tabs/tab-topups/recargas', '/');
       expect(check).toHaveBeenCalledTimes(1);
     });

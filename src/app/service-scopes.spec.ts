@@ -17,7 +17,8 @@ import { ZorCommonModule } from './common/zor-common.module';
 import { MyAccountPage } from './my-account/my-account.page';
 import { StorePage } from './store/store.page';
 import { TabsPage } from './tabs/tabs.page';
-import { MemoryKeyValueStore, SIGNED_IN, providePlatformFakes } from './testing/platform-fakes';
+import { platformFakes } from './common/testing/platform-fakes';
+import { SIGNED_IN, seedStorage } from './common/testing/stored-sign-in';
 import { TopupsDataPage } from './topups-data/topups-data.page';
 import { TopupsNautaPage } from './topups-nauta/topups-nauta.page';
 import { TopupsPage } from './topups/topups.page';
@@ -27,6 +28,8 @@ describe('service scopes on the route tree', () => {
   let harness: RouterTestingHarness;
 
   beforeEach(async () => {
+    const fakes = platformFakes();
+    seedStorage(fakes, SIGNED_IN);
     TestBed.configureTestingModule({
       imports: [ZorCommonModule],
       providers: [
@@ -34,7 +37,7 @@ describe('service scopes on the route tree', () => {
         provideRouter(APP_ROUTES),
         provideHttpClient(),
         provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
-        ...providePlatformFakes(new MemoryKeyValueStore(SIGNED_IN)),
+        ...fakes.providers,
       ],
     });
     harness = await RouterTestingHarness.create();

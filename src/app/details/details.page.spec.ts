@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { DataManagerService } from '../common/services/data-manager.service';
-import { MemoryKeyValueStore, SIGNED_IN, providePlatformFakes } from '../testing/platform-fakes';
+import { platformFakes } from '../common/testing/platform-fakes';
+import { SIGNED_IN, seedStorage } from '../common/testing/stored-sign-in';
 import { DetailsPage } from './details.page';
 
 describe('DetailsPage', () => {
@@ -11,9 +12,9 @@ describe('DetailsPage', () => {
   function page(options: { id?: string; signedIn: boolean; canGoBack: boolean | null }): DetailsPage {
     nav.pop.mockReset();
     nav.navigateBack.mockReset();
-    TestBed.configureTestingModule({
-      providers: [DataManagerService, ...providePlatformFakes(new MemoryKeyValueStore(options.signedIn ? SIGNED_IN : {}))],
-    });
+    const fakes = platformFakes();
+    if (options.signedIn) seedStorage(fakes, SIGNED_IN);
+    TestBed.configureTestingModule({ providers: [DataManagerService, ...fakes.providers] });
     const params = options.id === undefined ? {} : { id: options.id };
     const route = { snapshot: { paramMap: convertToParamMap(params) } } as unknown as ActivatedRoute;
     const outlet = options.canGoBack === null ? null : ({ canGoBack: () => options.canGoBack } as unknown as IonRouterOutlet);

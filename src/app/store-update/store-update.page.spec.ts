@@ -1,6 +1,16 @@
 import { environment } from '../../environments/environment';
-import { FakeAppStorePage } from '../testing/platform-fakes';
+import { AppStorePage } from '../common/platform/app-store-page';
 import { StoreUpdatePage } from './store-update.page';
+
+class FakeAppStorePage extends AppStorePage {
+  readonly opened: Array<string | undefined> = [];
+  failing = false;
+
+  async open(appId?: string): Promise<void> {
+    this.opened.push(appId);
+    if (this.failing) throw new Error('no store here');
+  }
+}
 
 describe('StoreUpdatePage', () => {
   it('opens the store page of the Android package off iOS', () => {

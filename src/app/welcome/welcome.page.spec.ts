@@ -2,18 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DataManagerService } from '../common/services/data-manager.service';
-import { MemoryKeyValueStore, providePlatformFakes } from '../testing/platform-fakes';
+import { FakeKeyValueStore, platformFakes } from '../common/testing/platform-fakes';
 import { WelcomePage } from './welcome.page';
 
 describe('WelcomePage', () => {
-  let store: MemoryKeyValueStore;
+  let store: FakeKeyValueStore;
   let translate: TranslateService;
   const nav = { navigateForward: vi.fn() };
 
   beforeEach(() => {
-    store = new MemoryKeyValueStore();
+    const fakes = platformFakes();
+    store = fakes.store;
     TestBed.configureTestingModule({
-      providers: [provideTranslateService({ lang: 'es', fallbackLang: 'es' }), DataManagerService, ...providePlatformFakes(store)],
+      providers: [provideTranslateService({ lang: 'es', fallbackLang: 'es' }), DataManagerService, ...fakes.providers],
     });
     translate = TestBed.inject(TranslateService);
   });
@@ -30,7 +31,7 @@ describe('WelcomePage', () => {
   });
 
   it('keeps the switched language when it cannot be stored', async () => {
-    store.failing = true;
+    store.refuseWrites = true;
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const welcome = page();
     welcome.setLang('en');

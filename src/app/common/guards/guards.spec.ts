@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { DataManagerService } from '../services/data-manager.service';
-import { FakeDeviceFacts, MemoryKeyValueStore, providePlatformFakes } from '../../testing/platform-fakes';
+import { platformFakes } from '../testing/platform-fakes';
+import { seedStorage } from '../testing/stored-sign-in';
 import { InsideGuard } from './inside.guard';
 import { WelcomeGuard } from './welcome.guard';
 
@@ -30,18 +31,20 @@ const CASES: Case[] = [
 ];
 
 describe('route guards', () => {
-  let store: MemoryKeyValueStore;
-  let device: FakeDeviceFacts;
+  let fakes: ReturnType<typeof platformFakes>;
   let navigateByUrl: ReturnType<typeof vi.fn>;
 
   function setUp(testCase: Case): void {
-    store = new MemoryKeyValueStore(testCase.stored);
-    store.failing = testCase.storeFails ?? false;
-    if (store.failing) vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    device = new FakeDeviceFacts();
+    fakes = platformFakes();
+    seedStorage(fakes, testCase.stored);
+    if (testCase.storeFails) {
+      fakes.secureStore.failingReads.add('zor-value-token');
+      fakes.store.failingReads.add('zor-value-auth-user');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    }
     navigateByUrl = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      providers: [DataManagerService, ...providePlatformFakes(store, device), { provide: Router, useValue: { navigateByUrl } }],
+      providers: [DataManagerService, ...fakes.providers, { provide: Router, useValue: { navigateByUrl } }],
     });
   }
 
@@ -66,8 +69,8 @@ describe('route guards', () => {
     { name: 'a phone version', version: '3.1.0', fails: false },
   ])('$name does not change the outcome', async ({ version, fails }) => {
     setUp(CASES[0]);
-    device.version = version;
-    device.versionFails = fails;
+    fakes.device.version = version;
+    fakes.device.versionFails = fails;
     expect(await TestBed.inject(InsideGuard).canActivate()).toBe(true);
     expect(await TestBed.inject(WelcomeGuard).canActivate()).toBe(false);
   });
@@ -76,7 +79,7 @@ describe('route guards', () => {
     setUp(CASES[0]);
     const guard = TestBed.inject(WelcomeGuard);
     expect(await guard.GetAppVersion()).toBe('LOCAL');
-    device.version = '3.7.1';
+    fakes.device.version = '3.7.1';
     expect(await guard.GetAppVersion()).toBe('3.7.1');
   });
 
@@ -84,7 +87,7 @@ describe('route guards', () => {
     setUp(CASES[0]);
     const guard = TestBed.inject(InsideGuard);
     expect(await guard.canActivate()).toBe(true);
-    store.items.delete('zor-value-token');
+    fakes.secureStore.items.delete('zor-value-token');
     expect(await guard.canActivate()).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../config/config.service';
-import { providePlatformFakes } from '../../testing/platform-fakes';
+import { platformFakes } from '../testing/platform-fakes';
 import { AppVersionService } from './app-version.service';
 
 describe('AppVersionService', () => {
@@ -11,7 +11,7 @@ describe('AppVersionService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [AppVersionService, ConfigService, provideHttpClient(), provideHttpClientTesting(), ...providePlatformFakes()],
+      providers: [AppVersionService, ConfigService, provideHttpClient(), provideHttpClientTesting(), ...platformFakes().providers],
     });
     service = TestBed.inject(AppVersionService);
     http = TestBed.inject(HttpTestingController);

@@ -7,7 +7,7 @@ import { RefusedReplyError } from '../../models/api-response.model';
 import { GotoService } from '../../services/goto.service';
 import { LoadingService } from '../../services/loading.service';
 import { ZorCommonModule } from '../../zor-common.module';
-import { providePlatformFakes } from '../../../testing/platform-fakes';
+import { platformFakes } from '../../testing/platform-fakes';
 import { ContentModalComponent } from './content-modal.component';
 
 describe('ContentModalComponent', () => {
@@ -23,7 +23,7 @@ describe('ContentModalComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
-        ...providePlatformFakes(),
+        ...platformFakes().providers,
         {
           provide: LoadingService,
           useValue: {
