@@ -1,9 +1,12 @@
 import { Page, expect } from '@playwright/test';
 
-/** A stored sign-in as the guards see it: a token with an access token and a user with a customer number. */
+/**
+ * A stored sign-in of the stand-in's sample account, as the sign-in screen leaves it; the stand-in
+ * accepts this session token for that account after every reset.
+ */
 export const STORED_SIGN_IN = {
   'auth-user': { serno: 1001, username: '3055550123', firstname: 'Ana', country: 'US' },
-  token: { accessToken: 'seeded-access-token' },
+  token: { accessToken: 'standin.sample-session' },
 };
 
 /**
