@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openScreen } from './in-app';
+import { openScreen } from './signed-out';
 import { callService, createCustomer } from './service-client';
 import { alertBox, closeAlert, receivedRequests, resetStandin } from './standin';
 
