@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openScreen } from './signed-out';
+import { openRecovery } from './signed-out';
 import { callService, createCustomer } from './service-client';
 import { alertBox, closeAlert, receivedRequests, resetStandin } from './standin';
 
@@ -7,7 +7,7 @@ import { alertBox, closeAlert, receivedRequests, resetStandin } from './standin'
 const PHONE = '7865550142';
 const OLD_PASSWORD = 'vieja123';
 
-const field = (page: Page, name: string) => page.locator(`ion-input[name="${name}"] input`);
+const field = (page: Page, name: string) => page.locator(`app-forgot-password ion-input[name="${name}"] input`);
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -16,14 +16,14 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('password recovery', () => {
   test('a customer resets the password by PIN and signs in with the new one', async ({ page, request }) => {
-    await openScreen(page, '/forgot-password');
-    await expect(page.locator('.form-title')).toHaveText('Recuperar Contraseña');
+    await openRecovery(page);
+    await expect(page.locator('app-forgot-password .form-title')).toHaveText('Recuperar Contraseña');
     await field(page, 'phone').fill(PHONE);
-    await expect(page.locator('.method-row')).toContainText('Mensaje de Texto');
+    await expect(page.locator('app-forgot-password .method-row')).toContainText('Mensaje de Texto');
     await page.locator('ion-button.request-pin').click();
 
-    await expect(page.locator('.recovery-step')).toContainText('Por favor, entre el PIN recibido:');
-    await expect(page.locator('.recovery-step')).toContainText('El PIN enviado solo tendrá un tiempo de vida de 5 minutos o 3 intentos.');
+    await expect(page.locator('app-forgot-password .recovery-step')).toContainText('Por favor, entre el PIN recibido:');
+    await expect(page.locator('app-forgot-password .recovery-step')).toContainText('El PIN enviado solo tendrá un tiempo de vida de 5 minutos o 3 intentos.');
     await field(page, 'pin').pressSequentially('123456');
     await expect(field(page, 'pin')).toHaveValue('1234');
     await page.locator('ion-button.validate-pin').click();
@@ -31,7 +31,7 @@ test.describe('password recovery', () => {
     await field(page, 'password').fill('nueva456');
     await field(page, 'confirm_password').fill('nueva456');
     await page.locator('ion-button.change-password').click();
-    await expect(page.locator('.confirmation')).toHaveText(
+    await expect(page.locator('app-forgot-password .confirmation')).toHaveText(
       'Su contraseña ha sido cambiada! Por favor regrese a la página de Entrar para poder usar su nueva contraseña y acceder a su cuenta.',
     );
 
@@ -49,17 +49,17 @@ test.describe('password recovery', () => {
       ['source_app', 'MOBILE'],
     ]);
 
-    await page.locator('.back-arrow').click();
+    await page.locator('app-forgot-password .back-arrow').click();
     await expect(page).toHaveURL(/\/login$/);
-    await page.getByPlaceholder('Teléfono').fill(PHONE);
-    await page.getByPlaceholder('Contraseña').fill('nueva456');
-    await page.getByText('INGRESAR').click();
+    await page.locator('app-login').getByPlaceholder('Teléfono').fill(PHONE);
+    await page.locator('app-login').getByPlaceholder('Contraseña').fill('nueva456');
+    await page.locator('ion-button.login-submit').click();
     await expect(page).toHaveURL(/\/tab\/tabs\/tab-homepage$/);
   });
 
   test('the voice call sends type "0"; an unknown phone is refused under the title "Error"', async ({ page, request }) => {
-    await openScreen(page, '/forgot-password');
-    await page.locator('.method-row').click();
+    await openRecovery(page);
+    await page.locator('app-forgot-password .method-row').click();
     await page.locator('app-search-modal ion-item', { hasText: 'Llamada Telefónica' }).click();
     await expect(page.locator('ion-button.request-pin')).toHaveText('LLAMAR');
     await field(page, 'phone').fill('3050000000');
@@ -76,7 +76,7 @@ test.describe('password recovery', () => {
 
   test('a wrong PIN keeps step 2, and the third wrong one says the PIN has expired', async ({ page }) => {
     await callService(page.request, 'GET', 'register/request_forgot_pass', { type: '1', phone: PHONE });
-    await openScreen(page, '/forgot-password');
+    await openRecovery(page);
     await field(page, 'phone').fill(PHONE);
     await page.locator('ion-button.already-have-pin').click();
     for (const [pin, message] of [
@@ -96,14 +96,14 @@ test.describe('password recovery', () => {
     const checks = async () => (await receivedRequests(request, 'register/validate_pin')).length;
     const checksBefore = await checks();
     await callService(request, 'GET', 'register/request_forgot_pass', { type: '1', phone: PHONE });
-    await openScreen(page, '/forgot-password');
+    await openRecovery(page);
     await field(page, 'phone').fill(PHONE);
     await page.locator('ion-button.already-have-pin').click();
     await field(page, 'pin').fill('1234');
     await page.locator('ion-button.validate-pin').click();
     await expect(field(page, 'password')).toBeVisible();
 
-    await page.locator('.back-arrow').click();
+    await page.locator('app-forgot-password .back-arrow').click();
     await expect(field(page, 'password')).toBeHidden();
     await expect(field(page, 'pin')).toHaveValue('1234');
     await page.locator('ion-button.validate-pin').click();

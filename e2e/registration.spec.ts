@@ -1,11 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { openScreen } from './signed-out';
+import { openRegistration } from './signed-out';
 import { callService } from './service-client';
 import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin } from './standin';
 
 const NEW_PHONE = '3055550199';
 
-const field = (page: Page, name: string) => page.locator(`ion-input[name="${name}"] input`);
+const field = (page: Page, name: string) => page.locator(`app-create-account ion-input[name="${name}"] input`);
 const submit = (page: Page) => page.locator('ion-button.submit-button');
 
 async function fillForm(page: Page, entries: { phone?: string; email?: string } = {}) {
@@ -20,7 +20,7 @@ async function fillForm(page: Page, entries: { phone?: string; email?: string } 
 
 /** Fills the form, passes the pre-registration and has the PIN sent by text message. */
 async function reachPinEntry(page: Page) {
-  await openScreen(page, '/create-account');
+  await openRegistration(page);
   await fillForm(page);
   await submit(page).click();
   await expect(page.locator('.pin-text')).toContainText(NEW_PHONE);
@@ -32,7 +32,7 @@ test.beforeEach(async ({ request }) => resetStandin(request));
 
 test.describe('registration', () => {
   test('a newcomer registers with the sample PIN and lands signed in on the home tab', async ({ page, request }) => {
-    await openScreen(page, '/create-account');
+    await openRegistration(page);
     await expect(page.locator('.country-row')).toContainText('United States');
     await fillForm(page);
     await page.locator('.promo-row ion-toggle').click();
@@ -107,7 +107,7 @@ test.describe('registration', () => {
   });
 
   test('a phone that already has an account is refused at pre-registration', async ({ page }) => {
-    await openScreen(page, '/create-account');
+    await openRegistration(page);
     await fillForm(page, { phone: '3055550123' });
     await submit(page).click();
     await expect(alertBox(page)).toContainText('Ya existe una cuenta con el número de teléfono entrado.');
@@ -116,14 +116,14 @@ test.describe('registration', () => {
   });
 
   test('letters typed into the phone field are refused by the mask', async ({ page }) => {
-    await openScreen(page, '/create-account');
+    await openRegistration(page);
     await expect(page.locator('.country-row')).toContainText('United States');
     await field(page, 'phone').pressSequentially('ab3c05');
     await expect(field(page, 'phone')).toHaveValue('+1 (305) XXX-XXXX');
   });
 
   test('an e-mail without "@" gives its message and sends nothing', async ({ page, request }) => {
-    await openScreen(page, '/create-account');
+    await openRegistration(page);
     await fillForm(page, { email: 'luis.example.com' });
     await submit(page).click();
     await expect(alertBox(page)).toContainText('El Email tiene un formato inválido.');
@@ -131,7 +131,7 @@ test.describe('registration', () => {
   });
 
   test('an incomplete phone gives its message and sends nothing', async ({ page, request }) => {
-    await openScreen(page, '/create-account');
+    await openRegistration(page);
     await fillForm(page, { phone: '305555019' });
     await submit(page).click();
     await expect(alertBox(page)).toContainText('El número de teléfono no tiene un formato válido');
@@ -139,7 +139,7 @@ test.describe('registration', () => {
   });
 
   test('a double tap on the button sends one pre-registration', async ({ page, request }) => {
-    await openScreen(page, '/create-account');
+    await openRegistration(page);
     await fillForm(page);
     await submit(page).dblclick();
     await expect(page.locator('.pin-text')).toBeVisible();
@@ -147,7 +147,7 @@ test.describe('registration', () => {
   });
 
   test('the registration form reads in Spanish and in English', async ({ page }) => {
-    await openScreen(page, '/create-account');
+    await openRegistration(page);
     await expect(page.locator('.form-title')).toHaveText('Crea su cuenta');
     await expect(page.locator('.section-title')).toHaveText('DATOS PERSONALES');
     await expect(field(page, 'firstname')).toHaveAttribute('placeholder', 'Nombre');
@@ -157,7 +157,7 @@ test.describe('registration', () => {
     await expect(submit(page)).toHaveText('Crear Cuenta');
 
     await openWithStorage(page, { LANG: 'en' });
-    await openScreen(page, '/create-account');
+    await openRegistration(page);
     await expect(page.locator('.form-title')).toHaveText('Create your account');
     await expect(page.locator('.section-title')).toHaveText('PERSONAL INFORMATION');
     await expect(field(page, 'firstname')).toHaveAttribute('placeholder', 'Name');

@@ -1,10 +1,22 @@
 import { Page, expect } from '@playwright/test';
-import { openInApp, welcomeShown } from './in-app';
+import { welcomeShown } from './in-app';
 
-/** Opens a signed-out screen once the app has started on the welcome screen. */
-export async function openScreen(page: Page, path: string): Promise<void> {
+async function startOnWelcome(page: Page): Promise<void> {
   if (!page.url().startsWith('http')) await page.goto('/');
   await welcomeShown(page);
-  await openInApp(page, path);
-  await expect(page).toHaveURL(new RegExp(path.replace(/[-/]/g, '\\$&') + '$'));
+}
+
+/** The welcome screen's create-account button. */
+export async function openRegistration(page: Page): Promise<void> {
+  await startOnWelcome(page);
+  await page.locator('ion-button.welcome-create').click();
+  await expect(page.locator('app-create-account form')).toBeVisible();
+}
+
+/** The welcome screen's sign-in button, then the sign-in screen's forgotten-password link. */
+export async function openRecovery(page: Page): Promise<void> {
+  await startOnWelcome(page);
+  await page.locator('app-welcome ion-button').first().click();
+  await page.locator('ion-button.login-forgot').click();
+  await expect(page.locator('app-forgot-password .recovery-step')).toBeVisible();
 }

@@ -1,11 +1,6 @@
-/**
- * Lets one task run at a time: a task started while another is under way is dropped. `settled` runs
- * after each task, so that a screen can show what the task changed.
- */
+/** Lets one task run at a time: a task started while another is under way is dropped. */
 export class BusyGuard {
   private busy = false;
-
-  constructor(private readonly settled: () => void = () => undefined) {}
 
   async run(task: () => Promise<void>): Promise<void> {
     if (this.busy) return;
@@ -14,7 +9,6 @@ export class BusyGuard {
       await task();
     } finally {
       this.busy = false;
-      this.settled();
     }
   }
 }

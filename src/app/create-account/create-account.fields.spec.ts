@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -31,8 +30,6 @@ describe('CreateAccountPage fields', () => {
     TestBed.configureTestingModule({
       imports: [CreateAccountPageModule],
       providers: [
-        // as the app runs: without zone.js change detection
-        provideZonelessChangeDetection(),
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService({ lang: 'en' }),
         provideRouter([]),
@@ -55,6 +52,7 @@ describe('CreateAccountPage fields', () => {
     fixture = TestBed.createComponent(CreateAccountPage);
     page = fixture.componentInstance;
     document.body.appendChild(fixture.nativeElement);
+    fixture.autoDetectChanges();
     await fixture.whenStable();
     await settle();
     await fixture.whenStable();
@@ -62,9 +60,9 @@ describe('CreateAccountPage fields', () => {
 
   afterEach(() => fixture.nativeElement.remove());
 
-  /** Shows what a test changed directly on the page, as the app does after a change it makes itself. */
+  /** Shows what a test changed directly on the page. */
   async function rerender(): Promise<void> {
-    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
     await fixture.whenStable();
   }
 

@@ -66,7 +66,6 @@ function setUp(countries: Reply = { has_error: false, array: COUNTRIES }) {
     modals as any,
     nav as any,
     new FakeTranslate() as any,
-    { markForCheck: () => undefined } as any,
   );
   return { page, timeline, loading, alerts, modals, nav, countryService, api, loginService, storage, stored };
 }
@@ -340,7 +339,7 @@ describe('CreateAccountPage phone verification', () => {
       ['auth-user', { serno: 2001, username: '3055550199' }],
       ['token', { accessToken: 'jwt-new' }],
     ]);
-    expect(timeline.events).toEqual(['overlay up', 'stored auth-user', 'stored token', 'overlay down']);
+    expect(timeline.events).toEqual(['overlay up', 'stored auth-user', 'stored token', 'favourites table', 'overlay down']);
     expect(nav.visits).toEqual([{ how: 'root', url: '/tab/tabs/tab-homepage', extras: undefined }]);
     expect(alerts.shown).toEqual([]);
     expect(page.user?.password).toBe('');

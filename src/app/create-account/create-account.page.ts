@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { ModalController, NavController } from '@ionic/angular';
@@ -13,6 +13,7 @@ import { AlertService } from '../common/services/alert.service';
 import { CountryService } from '../common/services/country.service';
 import { GotoService } from '../common/services/goto.service';
 import { LoadingService } from '../common/services/loading.service';
+import { HOME_TAB } from '../common/services/push-notification.service';
 import { CreateAccountService, PreRegisterResult } from './create-account.service';
 import { PhoneEntry, firstFailingRule, registrationForm } from './registration-form';
 import { RegistrationRecord, registrationRecord } from './registration-record';
@@ -62,7 +63,7 @@ export class CreateAccountPage implements OnInit {
   pin = '';
 
   /** One request of this screen at a time: further taps on its buttons send nothing. */
-  private readonly requests = new BusyGuard(() => this.changes.markForCheck());
+  private readonly requests = new BusyGuard();
   private entered = false;
 
   constructor(
@@ -76,7 +77,6 @@ export class CreateAccountPage implements OnInit {
     private readonly modals: ModalController,
     private readonly nav: NavController,
     private readonly translate: TranslateService,
-    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -127,7 +127,6 @@ export class CreateAccountPage implements OnInit {
     this.selectedCountry = picked;
     this.TransformMask();
     this.myForm.controls['phone'].setValue('');
-    this.changes.markForCheck();
   }
 
   TransformMask(): void {
@@ -183,9 +182,7 @@ export class CreateAccountPage implements OnInit {
 
   async openPinContactModal(): Promise<void> {
     const picked = await pickFrom(this.modals, this.pinOptions, 'filter_options');
-    if (!picked) return;
-    this.selectedPinOption = picked;
-    this.changes.markForCheck();
+    if (picked) this.selectedPinOption = picked;
   }
 
   /** The key of the verification area's submit button. */
@@ -268,7 +265,7 @@ export class CreateAccountPage implements OnInit {
     await this.loading.Hide();
     if (outcome.kind === 'signed-in') {
       this.forgetPasswords();
-      void this.nav.navigateRoot('/tab/tabs/tab-homepage');
+      void this.nav.navigateRoot(HOME_TAB);
       return;
     }
     if (outcome.kind === 'signed-off') return;

@@ -4,6 +4,7 @@ import { DataManagerService } from '../common/services/data-manager.service';
 import { GotoService } from '../common/services/goto.service';
 import { describeError } from '../common/services/sign-off-notifier';
 import { StorageKeys } from '../common/services/storage-keys';
+import { isCompleteSignIn } from '../login/sign-in-check';
 import { RegistrationRecord } from './registration-record';
 
 /** Sign-ins tried after the account was created before the customer is sent to the sign-in screen. */
@@ -44,7 +45,7 @@ export class RegistrationSignIn {
     const data = reply.data;
     if (!data) return this.refused('error_title', 'generic_error');
     if (data.success !== true) return this.refused('login.access_denied', 'login.validation_msg');
-    if (!data.user || !data.jwt) return this.refused('error_title', 'generic_error');
+    if (!isCompleteSignIn(data)) return this.refused('error_title', 'generic_error');
     try {
       await this.storage.add_item(StorageKeys.user, data.user);
       await this.storage.add_item(StorageKeys.token, { accessToken: data.jwt });
@@ -52,7 +53,7 @@ export class RegistrationSignIn {
       console.error('could not store the sign-in: ' + describeError(failure));
       return this.refused('error_title', 'generic_error');
     }
-    // CREATE-TABLES-AFTER-MERGE
+    void this.storage.createTables().catch((failure: unknown) => console.error('favourites table: ' + describeError(failure)));
     return { kind: 'signed-in' };
   }
 

@@ -24,7 +24,7 @@ function setUp() {
     ValidatePin: vi.fn((..._args: string[]): Promise<ApiResponse> => answer({ has_error: false, data: { success: true, maxAttempt: false } })),
     ChangePassword: vi.fn((..._args: string[]): Promise<ApiResponse> => answer({ has_error: false })),
   };
-  const page = new ForgotPasswordPage(api as any, loading as any, alerts as any, new GotoService(), modals as any, nav as any, new FakeTranslate() as any, { markForCheck: () => undefined } as any);
+  const page = new ForgotPasswordPage(api as any, loading as any, alerts as any, new GotoService(), modals as any, nav as any, new FakeTranslate() as any);
   page.ngOnInit();
   return { page, timeline, loading, alerts, modals, nav, api };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BusyGuard } from '../common/busy-guard';
@@ -40,7 +40,7 @@ export class ForgotPasswordPage implements OnInit {
   selectedOption?: SearchModalModel;
 
   /** One request of this screen at a time: further taps on its buttons send nothing. */
-  private readonly requests = new BusyGuard(() => this.changes.markForCheck());
+  private readonly requests = new BusyGuard();
 
   constructor(
     private readonly forgotPasswordService: ForgotPasswordService,
@@ -50,7 +50,6 @@ export class ForgotPasswordPage implements OnInit {
     private readonly modals: ModalController,
     private readonly nav: NavController,
     private readonly translate: TranslateService,
-    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -64,9 +63,7 @@ export class ForgotPasswordPage implements OnInit {
 
   async openOptions(): Promise<void> {
     const picked = await pickFrom(this.modals, this.options, 'filter_options');
-    if (!picked) return;
-    this.selectedOption = picked;
-    this.changes.markForCheck();
+    if (picked) this.selectedOption = picked;
   }
 
   getLabel(): string {
