@@ -90,7 +90,11 @@ export class MaskCursorDirective {
 
   @HostListener('input', ['$event'])
   onInputChange(event: Event): void {
-    this.correct(insertedText(event));
+    const inserted = insertedText(event);
+    // The input mask (or this behaviour) writing a conformed text mid-event is no input of the user's:
+    // remembering it would make the user's own digit look refused.
+    if (!inserted && !event.isTrusted) return;
+    this.correct(inserted);
   }
 
   /** A character that the input mask refused brings no input event; it is corrected here instead. */

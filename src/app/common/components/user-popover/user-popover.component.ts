@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BalanceUserModel } from '../../models/balance-user.model';
@@ -31,6 +31,7 @@ export class UserPopoverComponent implements OnInit {
     private readonly userService: UserService,
     private readonly translate: TranslateService,
     private readonly popovers: PopoverController,
+    private readonly host: ElementRef<HTMLElement>,
   ) {}
 
   ngOnInit(): void {
@@ -69,9 +70,16 @@ export class UserPopoverComponent implements OnInit {
     }
   }
 
+  /** Closes the popover; one that is still being presented closes as soon as it is up. */
   private close(): void {
     if (this.closing) return;
     this.closing = true;
-    this.popovers.dismiss().catch(() => undefined);
+    const popover = this.host.nativeElement.closest('ion-popover');
+    if (!popover) {
+      this.popovers.dismiss().catch(() => undefined);
+      return;
+    }
+    popover.addEventListener('ionPopoverDidPresent', () => void popover.dismiss().catch(() => undefined), { once: true });
+    popover.dismiss().catch(() => undefined);
   }
 }
