@@ -7,7 +7,9 @@ import { DeviceReady, IonicDeviceReady } from './device-ready';
 import { BrowserKeyValueStore, CapacitorKeyValueStore, KeyValueStore } from './key-value-store';
 import { isNativePlatform } from './native-platform';
 import { BrowserNativeDialog, CapacitorNativeDialog, NativeDialog } from './native-dialog';
+import { BrowserPushClient, OneSignalPushClient, PushClient } from './push-client';
 import { CapacitorSecureStore, KeyValueBackedSecureStore, SecureStore } from './secure-store';
+import { BrowserSqlDatabase, CapacitorSqlDatabase, SqlDatabase } from './sql-database';
 import { BrowserSystemUi, CapacitorSystemUi, SystemUi } from './system-ui';
 
 /** Picks, once at start, the phone or the browser implementation of each device facility. */
@@ -30,5 +32,11 @@ export function providePlatform(): Provider[] {
     },
     { provide: AppStorePage, useFactory: () => (native ? new CapacitorAppStorePage() : new BrowserAppStorePage()) },
     { provide: DeviceReady, useFactory: (platform: Platform) => new IonicDeviceReady(platform), deps: [Platform] },
+    {
+      provide: SqlDatabase,
+      useFactory: (ready: DeviceReady) => (native ? new CapacitorSqlDatabase(ready) : new BrowserSqlDatabase(ready)),
+      deps: [DeviceReady],
+    },
+    { provide: PushClient, useFactory: () => (native ? new OneSignalPushClient() : new BrowserPushClient()) },
   ];
 }

@@ -1,5 +1,5 @@
 import { UserModel } from '../models/user.model';
-import { DataManagerService } from './data-manager.service';
+import { DataManagerService, hasSerno } from './data-manager.service';
 import { StorageKeys } from './storage-keys';
 
 /** Raised when a request needs the customer number and no user is stored. */
@@ -10,10 +10,12 @@ export class NoStoredUserError extends Error {
   }
 }
 
-/** The stored user's customer number, read at the time of each call; fails before any request when none is stored. */
+/**
+ * The stored user's customer number, read at the time of each call; fails before any request when
+ * no user is stored or the stored record has no usable `serno` (missing, empty, zero, not a number or text).
+ */
 export async function storedSerno(storage: DataManagerService): Promise<number | string> {
   const user = await storage.get_item<UserModel>(StorageKeys.user);
-  const serno = user && typeof user === 'object' ? user.serno : undefined;
-  if (serno === undefined || serno === null || serno === '') throw new NoStoredUserError();
-  return serno;
+  if (!hasSerno(user)) throw new NoStoredUserError();
+  return user.serno!;
 }
