@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { openRegistration } from './signed-out';
 import { callService } from './service-client';
-import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin } from './standin';
+import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin, scriptFault } from './standin';
 
 const NEW_PHONE = '3055550199';
 
@@ -33,7 +33,7 @@ test.beforeEach(async ({ request }) => resetStandin(request));
 test.describe('registration', () => {
   test('a newcomer registers with the sample PIN and lands signed in on the home tab', async ({ page, request }) => {
     await openRegistration(page);
-    await expect(page.locator('.country-row')).toContainText('United States');
+    await expect(page.locator('app-create-account .country-row')).toContainText('Estados Unidos');
     await fillForm(page);
     await page.locator('.promo-row ion-toggle').click();
     await submit(page).click();
@@ -80,6 +80,34 @@ test.describe('registration', () => {
     ]);
   });
 
+  test('a failed sign-in after the account was created is retried by signing in only', async ({ page, request }) => {
+    await reachPinEntry(page);
+    await scriptFault(request, { path: 'authentication/login', kind: 'has_error' });
+    await field(page, 'pin').fill('1234');
+    await submit(page).click();
+    await expect(alertBox(page)).toContainText('Hubo un error no esperado. Por favor intente de nuevo');
+    await closeAlert(page);
+
+    await submit(page).click();
+    await expect(page).toHaveURL(/\/tab\/tabs\/tab-homepage$/);
+    expect(await receivedRequests(request, 'register/validate_pin')).toHaveLength(1);
+    expect(await receivedRequests(request, 'register/account_creation')).toHaveLength(1);
+    expect(await receivedRequests(request, 'authentication/login')).toHaveLength(2);
+  });
+
+  test('a sign-in that keeps failing after the account was created leads to the sign-in screen', async ({ page, request }) => {
+    await reachPinEntry(page);
+    await scriptFault(request, { path: 'authentication/login', kind: 'has_error', times: 2 });
+    await field(page, 'pin').fill('1234');
+    for (let tap = 0; tap < 2; tap++) {
+      await submit(page).click();
+      await expect(alertBox(page)).toContainText('Hubo un error no esperado.');
+      await closeAlert(page);
+    }
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
+  });
+
   test('a wrong PIN shows its message and creates nothing', async ({ page, request }) => {
     await reachPinEntry(page);
     await field(page, 'pin').fill('9999');
@@ -115,11 +143,44 @@ test.describe('registration', () => {
     await expect(field(page, 'firstname')).toHaveValue('Luis');
   });
 
+  test('the "(Ver mas)" links open the terms and the SMS consent without changing the toggles', async ({ page, request }) => {
+    await openRegistration(page);
+    for (const [row, tag] of [
+      ['.terms-row', 'term_cond'],
+      ['.promo-row', 'sms_consent'],
+    ]) {
+      await page.locator(`app-create-account ${row} .see-more`).click();
+      await expect(page.locator('app-content-modal')).toBeVisible();
+      await expect.poll(async () => (await receivedRequests(request, 'content/getcontent')).at(-1)?.query[0]).toEqual(['tag', tag]);
+      await page.locator('app-content-modal ion-back-button, app-content-modal ion-button').first().click();
+      await expect(page.locator('app-content-modal')).toHaveCount(0);
+    }
+    await expect(page.locator('app-create-account .terms-row ion-toggle')).not.toHaveClass(/toggle-checked/);
+    await expect(page.locator('app-create-account .promo-row ion-toggle')).toHaveClass(/toggle-checked/);
+  });
+
   test('letters typed into the phone field are refused by the mask', async ({ page }) => {
     await openRegistration(page);
-    await expect(page.locator('.country-row')).toContainText('United States');
+    await expect(page.locator('app-create-account .country-row')).toContainText('Estados Unidos');
     await field(page, 'phone').pressSequentially('ab3c05');
     await expect(field(page, 'phone')).toHaveValue('+1 (305) XXX-XXXX');
+  });
+
+  test('a Cuban number that begins with the calling prefix digits keeps them', async ({ page, request }) => {
+    await openRegistration(page);
+    await page.locator('app-create-account .country-row').click();
+    await page.locator('app-search-modal ion-item', { hasText: 'Cuba' }).click();
+    await expect(page.locator('app-create-account .country-row')).toContainText('Cuba');
+    await expect(field(page, 'phone')).toHaveAttribute('placeholder', '+53 XXXXXXXX');
+    await fillForm(page, { phone: '53123456' });
+    await expect(field(page, 'phone')).toHaveValue('+53 53123456');
+    await submit(page).click();
+    await expect(page.locator('.pin-text')).toContainText('53123456');
+    const [preRegistration] = await receivedRequests(request, 'register/pre_register');
+    expect(preRegistration.form.slice(1, 3)).toEqual([
+      ['phone', '53123456'],
+      ['country_code', 'CU'],
+    ]);
   });
 
   test('an e-mail without "@" gives its message and sends nothing', async ({ page, request }) => {

@@ -7,7 +7,7 @@ import { BusyGuard } from '../common/busy-guard';
 import { ApiResponse, replyList } from '../common/models/api-response.model';
 import { CountryRegisterModel } from '../common/models/country-register.model';
 import { pinDeliveryOptions, pinRequestLabel } from '../common/models/pin-delivery-options';
-import { SearchModalModel } from '../common/models/search-modal.model';
+import { SearchModalModel, flagIcon } from '../common/models/search-modal.model';
 import { pickFrom } from '../common/search-picker';
 import { AlertService } from '../common/services/alert.service';
 import { CountryService } from '../common/services/country.service';
@@ -115,7 +115,7 @@ export class CreateAccountPage implements OnInit {
     this.countriesSelect = this.countries.map((row) => ({
       id: row.countcod,
       text: row.countname,
-      icon: `fi fi-${String(row.countcod).toLowerCase()}`,
+      icon: flagIcon(row.countcod),
       isNativeIcon: false,
     }));
     this.selectedCountry = this.countriesSelect.find((item) => item.id.toLowerCase() === 'us') ?? { ...NO_COUNTRY };
