@@ -176,8 +176,11 @@ test.describe('server texts', () => {
     await page.goto('/');
     await welcomeShown(page);
     const link = page.locator('ion-menu a[modal-content="priv_policy"]');
-    await link.click();
-    await link.click({ force: true });
+    // two taps in a row, before the first modal has come up over the link
+    await link.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
     await expect(page.locator('ion-modal')).toHaveCount(2);
     await expect.poll(async () => (await receivedRequests(request, 'content/getcontent')).length).toBe(2);
   });
