@@ -85,6 +85,19 @@ async function submit(page: LoginPage, username: string, password: string): Prom
 }
 
 describe('LoginPage', () => {
+  it('starts with the phone that the registration screen handed over, and empty otherwise', async () => {
+    history.replaceState({ phone: '3055559999' }, '');
+    try {
+      const { page } = await setUp(async () => GOOD);
+      expect(page.username).toBe('3055559999');
+    } finally {
+      history.replaceState(null, '');
+    }
+    TestBed.resetTestingModule();
+    const { page } = await setUp(async () => GOOD);
+    expect(page.username).toBe('');
+  });
+
   it.each([
     ['an empty phone and password', '', '', 'login.phone_required'],
     ['a leading plus sign', '+3055550123', 'secret', 'login.phone_invalid'],

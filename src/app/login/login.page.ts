@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ApiResponse } from '../common/models/api-response.model';
 import { LoginResponse } from '../common/models/user.model';
@@ -34,7 +35,12 @@ export class LoginPage {
     private readonly nav: NavController,
     private readonly systemUi: SystemUi,
     private readonly pushNotifications: PushNotificationService,
-  ) {}
+    router: Router,
+  ) {
+    // The registration screen hands over the new account's phone when its own sign-in gave up.
+    const handedPhone = router.getCurrentNavigation()?.extras.state?.['phone'] ?? history.state?.phone;
+    if (typeof handedPhone === 'string') this.username = handedPhone;
+  }
 
   async submitForm(): Promise<void> {
     void this.systemUi.hideKeyboard().catch(() => undefined);
