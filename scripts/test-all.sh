@@ -7,19 +7,19 @@ export CHROME_BIN="${CHROME_BIN:-$(command -v chromium)}"
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
 node scripts/prepare.mjs || exit 1
 
-mkdir -p test-results
-unit_log=test-results/unit.log
-e2e_log=test-results/e2e.log
+mkdir -p .test-logs
+unit_log=.test-logs/unit.log
+e2e_log=.test-logs/e2e.log
 
 npx ng test --watch=false 2>&1 | tee "$unit_log"
 unit_status=${PIPESTATUS[0]}
 
 e2e_status=1
-if npx ng build --configuration e2e > test-results/e2e-build.log 2>&1; then
+if npx ng build --configuration e2e > .test-logs/e2e-build.log 2>&1; then
   npx playwright test 2>&1 | tee "$e2e_log"
   e2e_status=${PIPESTATUS[0]}
 else
-  cat test-results/e2e-build.log
+  cat .test-logs/e2e-build.log
 fi
 
 strip() { sed -r 's/\x1B\[[0-9;]*[mK]//g' "$1" 2>/dev/null; }

@@ -6,5 +6,5 @@ import { environment } from './environments/environment';
 if (environment.production) enableProdMode();
 
 platformBrowser()
-  .bootstrapModule(AppModule, { ngZoneEventCoalescing: true })
+  .bootstrapModule(AppModule)
   .catch((error) => console.error(error));

@@ -3,6 +3,8 @@ export const SAMPLE_ACCOUNT = {
   username: '3055550123',
   password: 'tolvera123',
   serno: 1001,
+  /** A session the stand-in always accepts for the sample account, so tests can start signed in. */
+  sessionToken: 'standin.sample-session',
 } as const;
 
 /** The PIN that the stand-in "sends" by SMS or call. */

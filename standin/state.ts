@@ -1,13 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { FaultBook } from './faults';
 import { ReceivedRequest } from './http-types';
-import { Customer, sampleCustomers } from './sample-data';
+import { Customer, SAMPLE_ACCOUNT, sampleCustomers } from './sample-data';
 
 /** Everything the stand-in remembers between requests. */
 export class StandinState {
   customers: Customer[] = sampleCustomers();
   /** Access tokens issued at sign-in, by token. */
-  tokens = new Map<string, number>();
+  tokens = new Map<string, number>([[SAMPLE_ACCOUNT.sessionToken, SAMPLE_ACCOUNT.serno]]);
   readonly faults = new FaultBook();
   readonly received: ReceivedRequest[] = [];
   /** Free-form memory of the route modules (pending PINs, sent messages...). */
@@ -16,6 +16,7 @@ export class StandinState {
   reset(): void {
     this.customers = sampleCustomers();
     this.tokens.clear();
+    this.tokens.set(SAMPLE_ACCOUNT.sessionToken, SAMPLE_ACCOUNT.serno);
     this.faults.clear();
     this.received.length = 0;
     this.memory.clear();

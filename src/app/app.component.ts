@@ -8,10 +8,10 @@ import { AppUrlEvents } from './common/platform/app-url-events';
 import { DeviceFacts } from './common/platform/device-facts';
 import { DeviceReady } from './common/platform/device-ready';
 import { SystemUi } from './common/platform/system-ui';
-import { DataManagerService, hasSerno } from './common/services/data-manager.service';
+import { DataManagerService } from './common/services/data-manager.service';
+import { PushNotificationService } from './common/services/push-notification.service';
 import { describeError } from './common/services/sign-off-notifier';
 import { StorageKeys } from './common/services/storage-keys';
-import { UserModel } from './common/models/user.model';
 import { MENU_PAGES, MenuPage } from './menu-page';
 
 export const LANGUAGES = ['es', 'en'] as const;
@@ -38,6 +38,7 @@ export class AppComponent {
     private readonly ready: DeviceReady,
     private readonly device: DeviceFacts,
     private readonly systemUi: SystemUi,
+    private readonly pushNotifications: PushNotificationService,
   ) {
     this.menuPages = MENU_PAGES;
     this.translate.addLangs([...LANGUAGES]);
@@ -58,11 +59,11 @@ export class AppComponent {
     });
   }
 
-  /** The start navigation: the home tab for a stored sign-in, the welcome screen otherwise. */
+  /** The start navigation (the home tab for a stored sign-in, else the welcome screen) and, on a phone, push notifications. */
   async oneSignalFeatures(): Promise<void> {
-    const signedIn = await this.storage.is_authenticated();
-    const user = signedIn ? await this.storage.get_item<UserModel>(StorageKeys.user) : null;
-    await this.nav.navigateRoot(hasSerno(user) ? '/tab/tabs/tab-homepage' : '/');
+    const navigation = this.pushNotifications.startNavigation();
+    this.pushNotifications.startPushClient();
+    await navigation;
   }
 
   /** A version the device cannot report does not hold up the start-up. */

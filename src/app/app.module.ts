@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +14,8 @@ import { ZorCommonModule } from './common/zor-common.module';
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, ZorCommonModule],
   providers: [
+    // Screens set plain fields after awaited replies: zone.js drives change detection.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },

@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { ZorCommonModule } from '../common/zor-common.module';
+import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
 import { ForgotPasswordPage } from './forgot-password.page';
+import { ForgotPasswordService } from './forgot-password.service';
 
 @NgModule({
-  imports: [ZorCommonModule, RouterModule.forChild([{ path: '', component: ForgotPasswordPage }])],
+  imports: [ZorCommonModule, ForgotPasswordPageRoutingModule],
   declarations: [ForgotPasswordPage],
   exports: [ForgotPasswordPage],
+  providers: [ForgotPasswordService],
 })
 export class ForgotPasswordPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { ZorCommonModule } from '../common/zor-common.module';
+import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [ZorCommonModule, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  imports: [ZorCommonModule, LoginPageRoutingModule],
   declarations: [LoginPage],
   exports: [LoginPage],
 })

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { InsideGuard } from '../common/guards/inside.guard';
 import { ZorCommonModule } from '../common/zor-common.module';
+import { TopupsPageModule } from '../topups/topups.module';
+import { TopupsNautaPageRoutingModule } from './topups-nauta-routing.module';
 import { TopupsNautaPage } from './topups-nauta.page';
 
+/** The Nauta top-up area. Its own entries come before the two that the mobile top-up area brings along. */
 @NgModule({
-  imports: [ZorCommonModule, RouterModule.forChild([{ path: '', component: TopupsNautaPage }, { path: 'recargas', component: TopupsNautaPage, canActivate: [InsideGuard] }])],
+  imports: [ZorCommonModule, TopupsNautaPageRoutingModule, TopupsPageModule],
   declarations: [TopupsNautaPage],
   exports: [TopupsNautaPage],
 })

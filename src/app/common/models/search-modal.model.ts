@@ -7,4 +7,11 @@ export interface SearchModalModel {
   /** A built-in icon name when `isNativeIcon` is true; else empty or the style classes of a flag glyph. */
   icon: string;
   isNativeIcon: boolean;
+  /** Free for the opener's own use; the picker ignores it. */
+  extra1?: unknown;
+}
+
+/** The style classes of a country's flag glyph, for `icon` with `isNativeIcon` false. */
+export function flagIcon(countryCode: string): string {
+  return 'fi fi-' + String(countryCode ?? '').toLowerCase();
 }

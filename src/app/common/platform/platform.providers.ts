@@ -8,8 +8,10 @@ import { DeviceReady, IonicDeviceReady } from './device-ready';
 import { BrowserKeyValueStore, CapacitorKeyValueStore, KeyValueStore } from './key-value-store';
 import { isNativePlatform } from './native-platform';
 import { BrowserNativeDialog, CapacitorNativeDialog, NativeDialog } from './native-dialog';
+import { BrowserPushClient, OneSignalPushClient, PushClient } from './push-client';
 import { BrowserReviewPrompt, CapacitorReviewPrompt, ReviewPrompt } from './review-prompt';
 import { CapacitorSecureStore, KeyValueBackedSecureStore, SecureStore } from './secure-store';
+import { BrowserSqlDatabase, CapacitorSqlDatabase, SqlDatabase } from './sql-database';
 import { BrowserSystemUi, CapacitorSystemUi, SystemUi } from './system-ui';
 
 /** Picks, once at start, the phone or the browser implementation of each device facility. */
@@ -34,5 +36,11 @@ export function providePlatform(): Provider[] {
     { provide: AppFiles, useFactory: () => (native ? new CapacitorAppFiles() : new BrowserAppFiles()) },
     { provide: ReviewPrompt, useFactory: () => (native ? new CapacitorReviewPrompt() : new BrowserReviewPrompt()) },
     { provide: DeviceReady, useFactory: (platform: Platform) => new IonicDeviceReady(platform), deps: [Platform] },
+    {
+      provide: SqlDatabase,
+      useFactory: (ready: DeviceReady) => (native ? new CapacitorSqlDatabase(ready) : new BrowserSqlDatabase(ready)),
+      deps: [DeviceReady],
+    },
+    { provide: PushClient, useFactory: () => (native ? new OneSignalPushClient() : new BrowserPushClient()) },
   ];
 }

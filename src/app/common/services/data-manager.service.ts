@@ -3,6 +3,8 @@ import { Observable, from } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureStore } from '../platform/secure-store';
 import { TokenModel, UserModel } from '../models/user.model';
+import { SqlConnection } from '../platform/sql-database';
+import { FAVOURITE_TABLE, FavouriteRecord, FavouritesDatabase } from './favourites-database';
 import { SignOffNotifier, describeError } from './sign-off-notifier';
 import { DATE_PREFIX, StorageKeys, VALUE_PREFIX } from './storage-keys';
 
@@ -10,14 +12,22 @@ import { DATE_PREFIX, StorageKeys, VALUE_PREFIX } from './storage-keys';
  * The app's only door to the device's key-value store: JSON values under "zor-value-" + key, and the
  * save time of a cached value under "zor-date-" + key. Nothing is cached in memory, so every area's
  * instance and the request layer see a sign-in or a sign-off at once.
+ * It also holds the favourite contacts in the local database; they belong to the device and stay at sign-off.
  */
 @Injectable()
 export class DataManagerService {
+  readonly favouriteTableName = FAVOURITE_TABLE;
+  /** The open database handle; unset until the file is open. */
+  instance?: SqlConnection;
+
   constructor(
     private readonly store: KeyValueStore,
     private readonly secureStore: SecureStore,
     private readonly signOffNotifier: SignOffNotifier,
-  ) {}
+    private readonly favourites: FavouritesDatabase,
+  ) {
+    void this.checkDatabaseInstance().then(() => this.createTables());
+  }
 
   async add_item(key: string, value: unknown, isDate = false): Promise<void> {
     await this.backendFor(key, isDate).set(this.itemKey(key, isDate), JSON.stringify(value ?? null));
@@ -92,6 +102,44 @@ export class DataManagerService {
       }
     }
     await this.signOffNotifier.notify();
+  }
+
+  /** Completes once the database handle is open, or once opening it has failed (logged). */
+  async checkDatabaseInstance(): Promise<void> {
+    try {
+      this.instance = await this.getDbInstance();
+    } catch (error) {
+      this.favourites.report('database open', error);
+    }
+  }
+
+  getDbInstance(): Promise<SqlConnection> {
+    return this.favourites.open();
+  }
+
+  createTables(): Promise<void> {
+    return this.favourites.createTable();
+  }
+
+  /** Removes nothing: makes sure the favourites table exists. */
+  async deleteOff(): Promise<void> {
+    await this.createTables();
+  }
+
+  insertFavourite(id: string): Promise<void> {
+    return this.favourites.insert(id);
+  }
+
+  deleteFavourite(id: string): Promise<void> {
+    return this.favourites.remove(id);
+  }
+
+  getAllFavourites(): Promise<FavouriteRecord[]> {
+    return this.favourites.all();
+  }
+
+  removeFavourites(): Promise<void> {
+    return this.favourites.dropTable();
   }
 
   /** Removes the first "success" and the first "MSGID:" from a code and trims it. */

@@ -1,12 +1,34 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ConfigModel } from '../config/config.model';
+import { ConfigService } from '../config/config.service';
 import { ApiResponse } from '../models/api-response.model';
 import { LoginResponse } from '../models/user.model';
+import { wireParams } from './wire';
 
 /** The sign-in request. */
 @Injectable()
 export class LoginService {
-  /** POST authentication/login with `username` and `password`. */
-  Login(_username: string, _password: string): Promise<ApiResponse<LoginResponse>> {
-    throw new Error('not built yet');
+  private readonly config: ConfigModel;
+
+  constructor(
+    private readonly http: HttpClient,
+    configService: ConfigService,
+  ) {
+    this.config = configService.Get();
+  }
+
+  /** POST authentication/login with `username` and `password`; the reply comes back unchanged, a failed request fails. */
+  Login(username: string, password: string): Promise<ApiResponse<LoginResponse>> {
+    return firstValueFrom(
+      this.http.post<ApiResponse<LoginResponse>>(
+        this.config.SERVER_URL + 'authentication/login',
+        wireParams([
+          ['username', username],
+          ['password', password],
+        ]),
+      ),
+    );
   }
 }

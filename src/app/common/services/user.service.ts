@@ -9,7 +9,7 @@ import { UserDataModel } from '../models/user-data.model';
 import { storedSerno } from './customer-number';
 import { DataManagerService } from './data-manager.service';
 import { StorageKeys } from './storage-keys';
-import { wireParams, wireText } from './wire';
+import { WireFields, wireParams } from './wire';
 
 export interface NewAccountPromo {
   promo_active: boolean;
@@ -31,27 +31,22 @@ export class UserService {
 
   async GetUserData(): Promise<ApiResponse<UserDataModel>> {
     const serno = await storedSerno(this.storage);
-    return this.get(`account/get_user?serno=${encodeURIComponent(wireText(serno))}`);
+    return this.get('account/get_user', { serno });
   }
 
   /** The balance; the reply's data (or a record of zeros on a refusal) is also stored under "user-balance". */
   async GetBalance(): Promise<ApiResponse<BalanceUserModel>> {
     const serno = await storedSerno(this.storage);
-    const reply = await this.get<BalanceUserModel>(`account/get_home_details?serno=${encodeURIComponent(wireText(serno))}`);
-    const record: BalanceUserModel = reply.has_error
-      ? { bal: 0, sms_free_in: 0, sms_free_out: 0, refferal_balance: 0 }
-      : (reply.data ?? {});
+    const reply = await this.get<BalanceUserModel>('account/get_home_details', { serno });
+    const record: BalanceUserModel =
+      reply?.has_error === false ? (reply.data ?? {}) : { bal: 0, sms_free_in: 0, sms_free_out: 0, refferal_balance: 0 };
     void this.storage.add_item(StorageKeys.balance, record).catch(() => undefined);
     return reply;
   }
 
   async CheckNewAccountPromo(): Promise<ApiResponse<NewAccountPromo>> {
     const serno = await storedSerno(this.storage);
-    return firstValueFrom(
-      this.http.get<ApiResponse<NewAccountPromo>>(this.config.SERVER_URL + 'account/check_new_account_promo', {
-        params: wireParams({ serno }),
-      }),
-    );
+    return this.get('account/check_new_account_promo', { serno });
   }
 
   async WithdrawZelle(fullName: string, phone: string, email: string): Promise<ApiResponse> {
@@ -76,8 +71,8 @@ export class UserService {
     return this.storage.signOff();
   }
 
-  private get<T>(pathWithQuery: string): Promise<ApiResponse<T>> {
-    return firstValueFrom(this.http.get<ApiResponse<T>>(this.config.SERVER_URL + pathWithQuery));
+  private get<T>(path: string, query: WireFields): Promise<ApiResponse<T>> {
+    return firstValueFrom(this.http.get<ApiResponse<T>>(this.config.SERVER_URL + path, { params: wireParams(query) }));
   }
 
   private post(path: string, fields: Array<[string, unknown]>): Promise<ApiResponse> {

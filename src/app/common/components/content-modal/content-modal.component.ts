@@ -1,8 +1,50 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { RefusedReplyError } from '../../models/api-response.model';
+import { ContentModel, ContentService } from '../../services/content.service';
+import { GotoService } from '../../services/goto.service';
+import { LoadingService } from '../../services/loading.service';
 
+const EMPTY_TEXT: ContentModel = { title: '', content: '' };
+
+/**
+ * A server text in a full-screen modal: open it with the text's `tag`. It fetches the text afresh
+ * on each opening and always closes with false.
+ */
 @Component({
   selector: 'app-content-modal',
   standalone: false,
-  template: '',
+  templateUrl: './content-modal.component.html',
 })
-export class ContentModalComponent {}
+export class ContentModalComponent implements OnInit {
+  @Input() tag = '';
+  readonly model = signal<ContentModel>(EMPTY_TEXT);
+
+  constructor(
+    private readonly contentService: ContentService,
+    private readonly loading: LoadingService,
+    private readonly goto: GotoService,
+    private readonly modals: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    void this.loadText();
+  }
+
+  close(): void {
+    void this.modals.dismiss(false);
+  }
+
+  private async loadText(): Promise<void> {
+    await this.loading.Show();
+    try {
+      const reply = await this.contentService.Get(this.tag);
+      if (reply.has_error) throw new RefusedReplyError(reply);
+      this.model.set(reply.data ?? EMPTY_TEXT);
+    } catch (failure) {
+      this.model.set(EMPTY_TEXT);
+      this.goto.CheckLogout(failure);
+    }
+    void this.loading.Hide();
+  }
+}

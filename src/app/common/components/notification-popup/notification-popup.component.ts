@@ -1,8 +1,22 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
+/** Shows an opened push notification: its title, text and picture. */
 @Component({
   selector: 'app-notification-popup',
   standalone: false,
-  template: '',
+  templateUrl: './notification-popup.component.html',
+  styleUrl: './notification-popup.component.scss',
 })
-export class NotificationPopupComponent {}
+export class NotificationPopupComponent {
+  @Input() title?: string;
+  @Input() body?: string;
+  /** Address of the picture; none when unset. */
+  @Input() image?: string;
+
+  constructor(private readonly modals: ModalController) {}
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+}

@@ -1,0 +1,33 @@
+import { roundToCents, twoDecimals, usDollars } from './money';
+
+describe('money', () => {
+  it.each([
+    // The exact binary value decides: 0.125 is exact (a tie, going up); 1.045 and 1.005 are stored just below.
+    [0.125, '0.13', 0.13],
+    [1.045, '1.04', 1.05],
+    [1.005, '1.00', 1],
+    [2.675, '2.67', 2.68],
+    [10.5 - 10, '0.50', 0.5],
+    [0.1 + 0.2, '0.30', 0.3],
+    [1234.5, '1234.50', 1234.5],
+    [0, '0.00', 0],
+  ])('%s: a total shows %s, a discounted entry price is %s', (value, total, price) => {
+    expect(twoDecimals(value)).toBe(total);
+    expect(roundToCents(value)).toBe(price);
+  });
+
+  it.each<[unknown, string]>([
+    [1234.5, '$1,234.50'],
+    ['1234.5', '$1,234.50'],
+    [0, '$0.00'],
+    [2.675, '$2.68'],
+    [-2, '-$2.00'],
+    [1000000, '$1,000,000.00'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['abc', ''],
+  ])('%s shows as "%s" in US dollars', (value, shown) => {
+    expect(usDollars(value)).toBe(shown);
+  });
+});
