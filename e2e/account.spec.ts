@@ -19,19 +19,29 @@ test.describe('account screen', () => {
 
     await account.locator('.option-edit-account').click();
     const form = page.locator('app-edit-account');
-    await form.locator('ion-input[name="city"] input').fill('Tampa');
-    await form.locator('input[name="zip"]').fill('33602');
+    await expect(form.locator('.country-row')).toContainText('Estados Unidos');
+    await form.locator('ion-input[name="city"] input').fill('Monterrey');
+    await form.locator('ion-input[name="state"] input').fill('NL');
+    await form.locator('.country-row').click();
+    await page.locator('app-search-modal .picker-item', { hasText: 'México' }).click();
+    await expect(form.locator('.country-row')).toContainText('México');
+    await form.locator('input[name="zip"]').fill('64000');
     await form.locator('.submit-button').click();
     await expect(form).toHaveCount(0);
-    await expect(account.locator('.profile-address')).toContainText('Tampa, FL, 33602 US');
+    await expect(account.locator('.profile-address')).toHaveText('100 Biscayne Blvd\nMonterrey, NL, 64000 MX');
 
     const [update] = await receivedRequests(request, 'account/update_profile');
-    expect(update.form).toEqual(expect.arrayContaining([['CITY', 'Tampa'], ['ZIP', '33602'], ['PHONE', '3055550123'], ['CUSTOMER_SINCE', '2021-05-04']]));
+    expect(update.form).toEqual(
+      expect.arrayContaining([['CITY', 'Monterrey'], ['COUNTRY', 'MX'], ['ZIP', '64000'], ['PHONE', '3055550123'], ['CUSTOMER_SINCE', '2021-05-04']]),
+    );
     expect(update.form.map(([key]) => key)).not.toContain('password');
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('zor-value-auth-user') ?? '{}').country))
+      .toBe('MX');
 
     await account.locator('ion-back-button').click();
     await homePage(page).getByText('Mi Cuenta').click();
-    await expect(account.locator('.profile-address')).toContainText('Tampa, FL, 33602 US');
+    await expect(account.locator('.profile-address')).toContainText('Monterrey, NL, 64000 MX');
   });
 
   test('an invalid e-mail gives its message and sends nothing', async ({ page, request }) => {

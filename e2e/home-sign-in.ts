@@ -1,31 +1,39 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
-import { LOCAL_DEFAULTS } from '../scripts/local-settings.mjs';
+import { homeShown, welcomeShown } from './in-app';
+import { callService } from './service-client';
 import { openWithStorage } from './standin';
 
 export const SAMPLE = { username: '3055550123', password: 'tolvera123', serno: 1001 };
 
-/** The client's own credentials, as the app sends them before a sign-in. */
-export function clientAuthorization(): string {
-  const secret = process.env['TOLVERA_CLIENT_SECRET'] ?? LOCAL_DEFAULTS.CLIENT_SECRET;
-  return 'Basic ' + Buffer.from(`tolvera_app_mobile:${secret}`).toString('base64');
+/** Signs the sample customer in on the sign-in screen, opened from the welcome screen. */
+export async function signInOnScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await welcomeShown(page);
+  await page.locator('app-welcome ion-button').first().click();
+  await page.locator('app-login ion-input[name="username"] input').fill(SAMPLE.username);
+  await page.locator('app-login ion-input[name="password"] input').fill(SAMPLE.password);
+  await page.locator('app-login .login-submit').click();
+  await homeShown(page);
 }
 
 /** Signs the sample customer in through the service and opens the app, which starts on the home screen. */
 export async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const reply = await request.post('/api/authentication/login', {
-    headers: { Authorization: clientAuthorization() },
-    form: { username: SAMPLE.username, password: SAMPLE.password, source_app: 'MOBILE' },
+  const { data } = await callService(request, 'POST', 'authentication/login', {
+    username: SAMPLE.username,
+    password: SAMPLE.password,
+    source_app: 'MOBILE',
   });
-  const { data } = await reply.json();
   expect(data?.success).toBe(true);
   await openWithStorage(page, { 'auth-user': data.user, token: { accessToken: data.jwt } }, '/');
+  await homeShown(page);
 }
 
 /** Makes the service ask the home screen for the consent and/or the review question. */
 export async function askHomePrompts(request: APIRequestContext, prompts: { sms?: boolean; review?: boolean }): Promise<void> {
-  await request.post('/api/standin/home_prompts', {
-    headers: { Authorization: clientAuthorization() },
-    form: { serno: String(SAMPLE.serno), display_sms: String(!!prompts.sms), display_review: String(!!prompts.review) },
+  await callService(request, 'POST', 'standin/home_prompts', {
+    serno: String(SAMPLE.serno),
+    display_sms: String(!!prompts.sms),
+    display_review: String(!!prompts.review),
   });
 }
 
@@ -34,7 +42,7 @@ export async function standinMemory(request: APIRequestContext): Promise<Record<
   return (await request.get('/__standin/memory')).json();
 }
 
-/** The home tab's page itself (pages pushed above it stay in the DOM, hidden). */
+/** The home tab's page (pages pushed above it stay in the DOM, hidden). */
 export function homePage(page: Page) {
   return page.locator('app-homepage');
 }

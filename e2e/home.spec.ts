@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { alertBox, closeAlert, receivedRequests, resetStandin, scriptFault } from './standin';
-import { askHomePrompts, homePage, openSignedIn, standinMemory } from './home-sign-in';
+import { askHomePrompts, homePage, openSignedIn, signInOnScreen, standinMemory } from './home-sign-in';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
 test.describe('home screen', () => {
-  test('shows the balance in the US money form, the carousel from cached files and the eight tiles', async ({ page, request }) => {
-    await openSignedIn(page, request);
+  test('after signing in shows the balance in the US money form, the carousel from cached files and the eight tiles', async ({ page, request }) => {
+    await signInOnScreen(page);
     const home = homePage(page);
     await expect(home.locator('.balance-amount')).toHaveText('$1,234.50');
     await expect(home.locator('.tile')).toHaveCount(8);
