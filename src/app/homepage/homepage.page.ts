@@ -112,7 +112,7 @@ export class HomepagePage implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     void this.GetUserSessionInfo();
     this.slides?.swiper?.autoplay?.start();
-    if (this.lastTimeLangUsed === undefined || this.lastTimeLangUsed !== this.language()) void this.checkForImages();
+    if (this.lastTimeLangUsed !== this.language()) void this.checkForImages();
     this.langChange ??= this.translate.onLangChange.subscribe((change) => {
       this.currentLang = change.lang === 'en' ? 'en' : 'es';
       void this.checkForImages();
