@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AlertController, Platform } from '@ionic/angular';
+import { AppFiles, BrowserAppFiles, CapacitorAppFiles } from './app-files';
 import { AppStorePage, BrowserAppStorePage, CapacitorAppStorePage } from './app-store-page';
 import { AppUrlEvents, BrowserAppUrlEvents, CapacitorAppUrlEvents } from './app-url-events';
 import { BrowserDeviceFacts, CapacitorDeviceFacts, DeviceFacts } from './device-facts';
@@ -8,6 +9,7 @@ import { BrowserKeyValueStore, CapacitorKeyValueStore, KeyValueStore } from './k
 import { isNativePlatform } from './native-platform';
 import { BrowserNativeDialog, CapacitorNativeDialog, NativeDialog } from './native-dialog';
 import { BrowserPushClient, OneSignalPushClient, PushClient } from './push-client';
+import { BrowserReviewPrompt, CapacitorReviewPrompt, ReviewPrompt } from './review-prompt';
 import { CapacitorSecureStore, KeyValueBackedSecureStore, SecureStore } from './secure-store';
 import { BrowserSqlDatabase, CapacitorSqlDatabase, SqlDatabase } from './sql-database';
 import { BrowserSystemUi, CapacitorSystemUi, SystemUi } from './system-ui';
@@ -31,6 +33,8 @@ export function providePlatform(): Provider[] {
       deps: [AlertController],
     },
     { provide: AppStorePage, useFactory: () => (native ? new CapacitorAppStorePage() : new BrowserAppStorePage()) },
+    { provide: AppFiles, useFactory: () => (native ? new CapacitorAppFiles() : new BrowserAppFiles()) },
+    { provide: ReviewPrompt, useFactory: () => (native ? new CapacitorReviewPrompt() : new BrowserReviewPrompt()) },
     { provide: DeviceReady, useFactory: (platform: Platform) => new IonicDeviceReady(platform), deps: [Platform] },
     {
       provide: SqlDatabase,

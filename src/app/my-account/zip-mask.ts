@@ -1,0 +1,21 @@
+import { MaskitoOptions } from '@maskito/core';
+import { maskitoWithPlaceholder } from '@maskito/kit';
+import { isUnitedStates } from './profile-validation';
+
+/** Five digits, with the empty slots shown as "X" while typing. */
+export const US_ZIP_MASK: MaskitoOptions = {
+  mask: Array(5).fill(/\d/),
+  ...maskitoWithPlaceholder('XXXXX', true),
+};
+
+/** Ten letters or digits, no placeholders. */
+export const NON_US_ZIP_MASK: MaskitoOptions = { mask: Array(10).fill(/[A-Za-z0-9]/) };
+
+export interface ZipMask {
+  mask: MaskitoOptions;
+  showMaskGuide: boolean;
+}
+
+export function zipMaskFor(country: unknown): ZipMask {
+  return isUnitedStates(country) ? { mask: US_ZIP_MASK, showMaskGuide: true } : { mask: NON_US_ZIP_MASK, showMaskGuide: false };
+}
