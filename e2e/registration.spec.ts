@@ -95,7 +95,7 @@ test.describe('registration', () => {
     expect(await receivedRequests(request, 'authentication/login')).toHaveLength(2);
   });
 
-  test('a sign-in that keeps failing after the account was created leads to the sign-in screen', async ({ page, request }) => {
+  test('a sign-in that keeps failing after the account was created leads to the sign-in screen with the phone filled in', async ({ page, request }) => {
     await reachPinEntry(page);
     await scriptFault(request, { path: 'authentication/login', kind: 'has_error', times: 2 });
     await field(page, 'pin').fill('1234');
@@ -106,6 +106,7 @@ test.describe('registration', () => {
     }
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.locator('app-login ion-input[name="username"] input')).toHaveValue(NEW_PHONE);
   });
 
   test('a wrong PIN shows its message and creates nothing', async ({ page, request }) => {
