@@ -1,10 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../common/config/config.service';
 import { ApiResponse } from '../common/models/api-response.model';
 import { PinCheckResult } from '../common/models/pin-check.model';
-import { WireFields, wireParams } from '../common/services/wire';
+import { getReply, postReply } from '../common/services/rest-call';
 import { RegistrationRecord } from './registration-record';
 
 export interface PreRegisterFields {
@@ -32,7 +31,7 @@ export class CreateAccountService {
   }
 
   PreRegister(data: PreRegisterFields): Promise<ApiResponse<PreRegisterResult>> {
-    return this.post('register/pre_register', [
+    return postReply(this.http, this.serverUrl + 'register/pre_register', [
       ['email', data.email],
       ['phone', data.phone],
       ['country_code', data.country_code],
@@ -41,7 +40,7 @@ export class CreateAccountService {
 
   /** Has the PIN sent: `type` "1" by text message, "0" by a phone call. */
   RequestValidation(type: string, phone: string, country: string): Promise<ApiResponse> {
-    return this.get('register/request_validation', [
+    return getReply(this.http, this.serverUrl + 'register/request_validation', [
       ['type', type],
       ['phone', phone],
       ['country_code', country],
@@ -49,21 +48,13 @@ export class CreateAccountService {
   }
 
   ValidatePin(phone: string, pin: string): Promise<ApiResponse<PinCheckResult>> {
-    return this.get('register/validate_pin', [
+    return getReply(this.http, this.serverUrl + 'register/validate_pin', [
       ['pin', pin],
       ['phone', phone],
     ]);
   }
 
   Register(user: RegistrationRecord): Promise<ApiResponse> {
-    return this.post('register/account_creation', { ...user });
-  }
-
-  private get<T>(path: string, query: WireFields): Promise<ApiResponse<T>> {
-    return firstValueFrom(this.http.get<ApiResponse<T>>(this.serverUrl + path, { params: wireParams(query) }));
-  }
-
-  private post<T>(path: string, fields: WireFields): Promise<ApiResponse<T>> {
-    return firstValueFrom(this.http.post<ApiResponse<T>>(this.serverUrl + path, wireParams(fields)));
+    return postReply(this.http, this.serverUrl + 'register/account_creation', { ...user });
   }
 }

@@ -1,12 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ConfigModel } from '../common/config/config.model';
 import { ConfigService } from '../common/config/config.service';
 import { ApiResponse } from '../common/models/api-response.model';
 import { storedSerno } from '../common/services/customer-number';
 import { DataManagerService } from '../common/services/data-manager.service';
-import { wireParams } from '../common/services/wire';
+import { postReply } from '../common/services/rest-call';
 
 /** Messages to the customer-assistance team. */
 @Injectable({ providedIn: 'root' })
@@ -24,10 +23,9 @@ export class CustomerServiceService {
   /** Sends the text exactly as typed, for the customer stored at the time of sending. */
   async sendMessage(message: string): Promise<ApiResponse> {
     const serno = await storedSerno(this.storage);
-    const form = wireParams([
+    return postReply(this.http, this.config.SERVER_URL + 'message/send_message', [
       ['serno', serno],
       ['message', message],
     ]);
-    return firstValueFrom(this.http.post<ApiResponse>(this.config.SERVER_URL + 'message/send_message', form));
   }
 }

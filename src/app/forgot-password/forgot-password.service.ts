@@ -1,10 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../common/config/config.service';
 import { ApiResponse } from '../common/models/api-response.model';
 import { PinCheckResult } from '../common/models/pin-check.model';
-import { WireFields, wireParams } from '../common/services/wire';
+import { getReply, postReply } from '../common/services/rest-call';
 
 /** Client of the password-recovery endpoints. */
 @Injectable()
@@ -20,33 +19,24 @@ export class ForgotPasswordService {
 
   /** Has a PIN sent to the account's phone: `type` "1" by text message, "0" by a phone call. */
   RequestPin(type: string, phone: string): Promise<ApiResponse> {
-    return this.get('register/request_forgot_pass', [
+    return getReply(this.http, this.serverUrl + 'register/request_forgot_pass', [
       ['type', type],
       ['phone', phone],
     ]);
   }
 
   ValidatePin(pin: string, phone: string): Promise<ApiResponse<PinCheckResult>> {
-    return this.get('register/validate_pin', [
+    return getReply(this.http, this.serverUrl + 'register/validate_pin', [
       ['pin', pin],
       ['phone', phone],
     ]);
   }
 
   ChangePassword(phone: string, pin: string, password: string): Promise<ApiResponse> {
-    return firstValueFrom(
-      this.http.post<ApiResponse>(
-        this.serverUrl + 'register/change_pass',
-        wireParams([
-          ['phone', phone],
-          ['pin', pin],
-          ['password', password],
-        ]),
-      ),
-    );
-  }
-
-  private get<T>(path: string, query: WireFields): Promise<ApiResponse<T>> {
-    return firstValueFrom(this.http.get<ApiResponse<T>>(this.serverUrl + path, { params: wireParams(query) }));
+    return postReply(this.http, this.serverUrl + 'register/change_pass', [
+      ['phone', phone],
+      ['pin', pin],
+      ['password', password],
+    ]);
   }
 }

@@ -6,7 +6,8 @@ import { ConfigService } from '../common/config/config.service';
 import { ApiResponse } from '../common/models/api-response.model';
 import { storedSerno } from '../common/services/customer-number';
 import { DataManagerService } from '../common/services/data-manager.service';
-import { WireFields, wireParams } from '../common/services/wire';
+import { getReply, postReply } from '../common/services/rest-call';
+import { WireFields } from '../common/services/wire';
 import { CarouselImageRecord } from './carousel';
 
 /** What the service wants the home screen to ask. */
@@ -46,12 +47,11 @@ export class HomepageService {
   /** Records the consent answer with the device description (JSON text). */
   async UpdatePromoSms(accepted: boolean, description: string): Promise<ApiResponse> {
     const serno = await storedSerno(this.storage);
-    const form = wireParams([
+    return postReply(this.http, this.url('account/update_promo'), [
       ['serno', serno],
       ['accepted', accepted ? '1' : '0'],
       ['description', description],
     ]);
-    return firstValueFrom(this.http.post<ApiResponse>(this.url('account/update_promo'), form));
   }
 
   async UpdateAppReviews(reviewAnswer: ReviewAnswer): Promise<ApiResponse> {
@@ -63,7 +63,7 @@ export class HomepageService {
   }
 
   private get<T>(path: string, query: WireFields): Promise<ApiResponse<T>> {
-    return firstValueFrom(this.http.get<ApiResponse<T>>(this.url(path), { params: wireParams(query) }));
+    return getReply<T>(this.http, this.url(path), query);
   }
 
   private url(path: string): string {

@@ -76,7 +76,7 @@ export function configureHome(fakes: HomeFakes, extra: Provider[] = []): void {
   TestBed.configureTestingModule({
     imports: [HomepagePageModule],
     providers: [
-      // The app runs without zone.js change detection; so do these tests.
+      // These screens mark themselves for a redraw when data arrives, so they are tested without zone.js too.
       provideZonelessChangeDetection(),
       provideIonicAngular({ mode: 'ios' }),
       provideRouter([]),

@@ -71,7 +71,7 @@ export function configureAccount(fakes: AccountFakes, extra: Provider[] = []): H
   TestBed.configureTestingModule({
     imports: [MyAccountPageModule],
     providers: [
-      // The app runs without zone.js change detection; so do these tests.
+      // These screens mark themselves for a redraw when data arrives, so they are tested without zone.js too.
       provideZonelessChangeDetection(),
       provideIonicAngular({ mode: 'ios' }),
       provideRouter([]),

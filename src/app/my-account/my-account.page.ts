@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { switchLanguage } from '../common/services/app-language';
 import { RefusedReplyError } from '../common/models/api-response.model';
 import { BalanceUserModel } from '../common/models/balance-user.model';
 import { UserDataModel, isFlagSet } from '../common/models/user-data.model';
@@ -11,7 +12,6 @@ import { DataManagerService } from '../common/services/data-manager.service';
 import { GotoService } from '../common/services/goto.service';
 import { LoadingService } from '../common/services/loading.service';
 import { describeError } from '../common/services/sign-off-notifier';
-import { StorageKeys } from '../common/services/storage-keys';
 import { UserService } from '../common/services/user.service';
 import { addressText } from './address-text';
 import { ChangePasswordComponent } from './change-password/change-password.component';
@@ -124,8 +124,7 @@ export class MyAccountPage implements OnInit {
   }
 
   setLang(lang: 'es' | 'en'): void {
-    this.translate.use(lang);
-    void this.storage.add_item(StorageKeys.language, lang).catch((error) => console.error('language not stored: ' + describeError(error)));
+    switchLanguage(this.translate, this.storage, lang);
   }
 
   receiveSMSChange(): Promise<void> {

@@ -1,12 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ConfigModel } from '../common/config/config.model';
 import { ConfigService } from '../common/config/config.service';
 import { ApiResponse } from '../common/models/api-response.model';
 import { storedSerno } from '../common/services/customer-number';
 import { DataManagerService } from '../common/services/data-manager.service';
-import { wireParams } from '../common/services/wire';
+import { getReply } from '../common/services/rest-call';
 import { PromotionModel } from './promotion.model';
 
 /** The promotions currently offered to the signed-in customer. */
@@ -24,10 +23,6 @@ export class PromotionService {
 
   async GetPromotions(): Promise<ApiResponse<unknown, PromotionModel>> {
     const serno = await storedSerno(this.storage);
-    return firstValueFrom(
-      this.http.get<ApiResponse<unknown, PromotionModel>>(this.config.SERVER_URL + 'promotion/getall', {
-        params: wireParams({ serno }),
-      }),
-    );
+    return getReply<unknown, PromotionModel>(this.http, this.config.SERVER_URL + 'promotion/getall', { serno });
   }
 }

@@ -1,9 +1,8 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { switchLanguage } from '../common/services/app-language';
 import { DataManagerService } from '../common/services/data-manager.service';
-import { describeError } from '../common/services/sign-off-notifier';
-import { StorageKeys } from '../common/services/storage-keys';
 
 /** The first screen of a signed-out user: sign-in, registration, the legal texts and the language switch. */
 @Component({
@@ -25,8 +24,7 @@ export class WelcomePage {
 
   /** Switches the whole app to `lang` at once and keeps the choice for the next start. */
   setLang(lang: 'es' | 'en'): void {
-    this.translate.use(lang);
-    void this.storage.add_item(StorageKeys.language, lang).catch((error) => console.error('language not stored: ' + describeError(error)));
+    switchLanguage(this.translate, this.storage, lang);
   }
 
   currentLang(): string | null {

@@ -1,12 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ConfigModel } from '../config/config.model';
 import { ConfigService } from '../config/config.service';
 import { ApiResponse } from '../models/api-response.model';
 import { storedSerno } from './customer-number';
 import { DataManagerService } from './data-manager.service';
-import { wireParams } from './wire';
+import { getReply, postReply } from './rest-call';
 
 /** The contacts service, one for the whole app. */
 @Injectable({ providedIn: 'root' })
@@ -24,23 +23,14 @@ export class ContactService {
   /** Registers the device's push player id for the stored user; fails, sending nothing, when no user is stored. */
   async SubscribePushNotification(playerId: string): Promise<ApiResponse> {
     const serno = await storedSerno(this.storage);
-    return firstValueFrom(
-      this.http.post<ApiResponse>(
-        this.config.SERVER_URL + 'mobileapp/subscribeNotification',
-        wireParams([
-          ['serno', serno],
-          ['player_id', playerId],
-        ]),
-      ),
-    );
+    return postReply(this.http, this.config.SERVER_URL + 'mobileapp/subscribeNotification', [
+      ['serno', serno],
+      ['player_id', playerId],
+    ]);
   }
 
   /** Withdraws the device's push player id; needs no stored user. */
   UnsubscribeNotification(playerId: string): Promise<ApiResponse> {
-    return firstValueFrom(
-      this.http.get<ApiResponse>(this.config.SERVER_URL + 'mobileapp/unsubscribeNotification', {
-        params: wireParams({ player_id: playerId }),
-      }),
-    );
+    return getReply(this.http, this.config.SERVER_URL + 'mobileapp/unsubscribeNotification', { player_id: playerId });
   }
 }

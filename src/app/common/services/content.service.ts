@@ -1,11 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import { ConfigModel } from '../config/config.model';
 import { ApiResponse } from '../models/api-response.model';
-import { wireParams } from './wire';
+import { getReply } from './rest-call';
 
 /** One server text: both fields are HTML. */
 export interface ContentModel {
@@ -28,13 +27,9 @@ export class ContentService {
 
   Get(tag: string): Promise<ApiResponse<ContentModel>> {
     const lang = this.translate.getCurrentLang() ?? 'es';
-    return firstValueFrom(
-      this.http.get<ApiResponse<ContentModel>>(this.config.SERVER_URL + 'content/getcontent', {
-        params: wireParams([
-          ['tag', tag],
-          ['lang', lang],
-        ]),
-      }),
-    );
+    return getReply<ContentModel>(this.http, this.config.SERVER_URL + 'content/getcontent', [
+      ['tag', tag],
+      ['lang', lang],
+    ]);
   }
 }

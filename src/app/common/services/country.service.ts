@@ -8,7 +8,7 @@ import { CountryAllModel } from '../models/country-all.model';
 import { CountryRegisterModel } from '../models/country-register.model';
 import { CountrySmsRatesModel } from '../models/country-sms-rates.model';
 import { DataManagerService } from './data-manager.service';
-import { getReply, listReply } from './rest-get';
+import { getReply, listReply } from './rest-call';
 import { COUNTRY_LIST_MAX_AGE_MS, StorageKeys } from './storage-keys';
 
 /**

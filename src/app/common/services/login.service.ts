@@ -1,11 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ConfigModel } from '../config/config.model';
 import { ConfigService } from '../config/config.service';
 import { ApiResponse } from '../models/api-response.model';
 import { LoginResponse } from '../models/user.model';
-import { wireParams } from './wire';
+import { postReply } from './rest-call';
 
 /** The sign-in request. */
 @Injectable()
@@ -21,14 +20,9 @@ export class LoginService {
 
   /** POST authentication/login with `username` and `password`; the reply comes back unchanged, a failed request fails. */
   Login(username: string, password: string): Promise<ApiResponse<LoginResponse>> {
-    return firstValueFrom(
-      this.http.post<ApiResponse<LoginResponse>>(
-        this.config.SERVER_URL + 'authentication/login',
-        wireParams([
-          ['username', username],
-          ['password', password],
-        ]),
-      ),
-    );
+    return postReply<LoginResponse>(this.http, this.config.SERVER_URL + 'authentication/login', [
+      ['username', username],
+      ['password', password],
+    ]);
   }
 }

@@ -6,7 +6,7 @@ import { ApiResponse } from '../models/api-response.model';
 import { CallRateModel } from '../models/call-rate.model';
 import { storedSerno } from './customer-number';
 import { DataManagerService } from './data-manager.service';
-import { getReply, listReply } from './rest-get';
+import { getReply, listReply } from './rest-call';
 
 /** An optional "+", then digits, with "," or ";" pauses after the first digit. */
 const DIALABLE = /^\+?[0-9][0-9,;]*$/;

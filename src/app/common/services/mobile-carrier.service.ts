@@ -6,7 +6,7 @@ import { ApiResponse } from '../models/api-response.model';
 import { MobileCarrierModel, MobileCarrierProductModel } from '../models/mobile-carrier.model';
 import { storedSerno } from './customer-number';
 import { DataManagerService } from './data-manager.service';
-import { getReply, listReply } from './rest-get';
+import { getReply, listReply } from './rest-call';
 
 /** Carriers of a country and the amounts of a carrier, asked afresh on each call. Countries go by `short_name`. */
 @Injectable()

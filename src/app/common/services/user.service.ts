@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import { ConfigModel } from '../config/config.model';
 import { ApiResponse } from '../models/api-response.model';
@@ -8,8 +7,9 @@ import { BalanceUserModel } from '../models/balance-user.model';
 import { UserDataModel } from '../models/user-data.model';
 import { storedSerno } from './customer-number';
 import { DataManagerService } from './data-manager.service';
+import { getReply, postReply } from './rest-call';
 import { StorageKeys } from './storage-keys';
-import { WireFields, wireParams } from './wire';
+import { WireFields } from './wire';
 
 export interface NewAccountPromo {
   promo_active: boolean;
@@ -72,10 +72,10 @@ export class UserService {
   }
 
   private get<T>(path: string, query: WireFields): Promise<ApiResponse<T>> {
-    return firstValueFrom(this.http.get<ApiResponse<T>>(this.config.SERVER_URL + path, { params: wireParams(query) }));
+    return getReply<T>(this.http, this.config.SERVER_URL + path, query);
   }
 
-  private post(path: string, fields: Array<[string, unknown]>): Promise<ApiResponse> {
-    return firstValueFrom(this.http.post<ApiResponse>(this.config.SERVER_URL + path, wireParams(fields)));
+  private post(path: string, fields: WireFields): Promise<ApiResponse> {
+    return postReply(this.http, this.config.SERVER_URL + path, fields);
   }
 }

@@ -6,13 +6,13 @@ import { CountryRegisterModel } from '../../common/models/country-register.model
 import { SearchModalModel } from '../../common/models/search-modal.model';
 import { UserDataModel, isFlagSet } from '../../common/models/user-data.model';
 import { UserModel } from '../../common/models/user.model';
-import { SearchModalComponent } from '../../common/components/search-modal/search-modal.component';
 import { DeviceFacts } from '../../common/platform/device-facts';
 import { AlertService } from '../../common/services/alert.service';
 import { CountryService } from '../../common/services/country.service';
 import { DataManagerService } from '../../common/services/data-manager.service';
 import { GotoService } from '../../common/services/goto.service';
 import { LoadingService } from '../../common/services/loading.service';
+import { pickFrom } from '../../common/search-picker';
 import { describeError } from '../../common/services/sign-off-notifier';
 import { StorageKeys } from '../../common/services/storage-keys';
 import { UserService } from '../../common/services/user.service';
@@ -81,15 +81,10 @@ export class EditAccountComponent implements OnInit {
   }
 
   async openCountryModal(): Promise<void> {
-    const picker = await this.modals.create({
-      component: SearchModalComponent,
-      componentProps: { items: this.countriesSelect, title: 'Buscar Paises' },
-    });
-    await picker.present();
-    const { data } = await picker.onDidDismiss<SearchModalModel | false>();
-    if (!data) return;
-    this.selectedCountry = data;
-    this.userInfo.COUNTRY = data.id;
+    const picked = await pickFrom(this.modals, this.countriesSelect, 'Buscar Paises');
+    if (!picked) return;
+    this.selectedCountry = picked;
+    this.userInfo.COUNTRY = picked.id;
     this.chooseMask();
     this.changes.markForCheck();
   }

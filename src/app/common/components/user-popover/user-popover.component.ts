@@ -1,11 +1,10 @@
 import { Component, ElementRef, EventEmitter, Input, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { switchLanguage } from '../../services/app-language';
 import { BalanceUserModel } from '../../models/balance-user.model';
 import { UserModel } from '../../models/user.model';
 import { DataManagerService } from '../../services/data-manager.service';
-import { usDollars } from '../../services/money';
-import { describeError } from '../../services/sign-off-notifier';
 import { StorageKeys } from '../../services/storage-keys';
 import { UserService } from '../../services/user.service';
 
@@ -39,14 +38,9 @@ export class UserPopoverComponent implements OnInit {
     void this.readBalance();
   }
 
-  get balanceText(): string {
-    return usDollars(this.balance.bal);
-  }
-
   /** Switches the whole interface to the language at once and keeps the choice across restarts. */
   setLang(lang: 'es' | 'en'): void {
-    this.translate.use(lang);
-    this.storage.add_item(StorageKeys.language, lang).catch((error) => console.error('language not stored: ' + describeError(error)));
+    switchLanguage(this.translate, this.storage, lang);
   }
 
   clickEvent(target: UserPopoverChoice): void {
