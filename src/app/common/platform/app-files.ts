@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { IndexedDbFiles } from './indexed-db-files';
 
 /**
  * Files in the app's own data directory, kept in named folders. Folder and file names must be plain
@@ -47,18 +48,18 @@ function base64Of(content: Blob): Promise<string> {
   });
 }
 
-const DATABASE = 'tolvera-files';
-const STORE = 'files';
-
 /** In a browser the files live in IndexedDB and are shown through object URLs. */
 export class BrowserAppFiles extends AppFiles {
-  private database?: Promise<IDBDatabase>;
   /** One object URL per file, made on first display and dropped when the file is replaced. */
   private readonly addresses = new Map<string, string>();
 
+  constructor(private readonly store = new IndexedDbFiles()) {
+    super();
+  }
+
   async write(folder: string, name: string, content: Blob): Promise<string> {
     const path = filePath(folder, name);
-    await this.transaction('readwrite', (store) => store.put(content, path));
+    await this.store.write(path, content);
     const previous = this.addresses.get(path);
     if (previous) {
       URL.revokeObjectURL(previous);
@@ -71,29 +72,10 @@ export class BrowserAppFiles extends AppFiles {
     const path = filePath(folder, name);
     const known = this.addresses.get(path);
     if (known) return known;
-    const content = await this.transaction<unknown>('readonly', (store) => store.get(path));
-    if (!(content instanceof Blob)) throw new Error('no such file');
+    const content = await this.store.readBlob(path);
+    if (!content) throw new Error('no such file');
     const address = URL.createObjectURL(content);
     this.addresses.set(path, address);
     return address;
-  }
-
-  private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise((done, fail) => {
-      const request = indexedDB.open(DATABASE, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => done(request.result);
-      request.onerror = () => fail(request.error);
-    });
-    return this.database;
-  }
-
-  private async transaction<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<T> {
-    const database = await this.open();
-    return new Promise((done, fail) => {
-      const request = action(database.transaction(STORE, mode).objectStore(STORE));
-      request.onsuccess = () => done(request.result as T);
-      request.onerror = () => fail(request.error);
-    });
   }
 }

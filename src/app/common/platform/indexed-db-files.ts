@@ -1,4 +1,4 @@
-/** Binary files by name in the browser's IndexedDB, kept across reloads. */
+/** Binary files (bytes or blobs) by name in the browser's IndexedDB, kept across reloads. */
 export class IndexedDbFiles {
   private connection?: Promise<IDBDatabase>;
 
@@ -7,14 +7,20 @@ export class IndexedDbFiles {
     private readonly storeName = 'files',
   ) {}
 
-  /** The stored bytes, or undefined when no file of that name is stored. */
+  /** The stored bytes, or undefined when no such file is stored. */
   async read(name: string): Promise<Uint8Array | undefined> {
     const value = await this.request<unknown>('readonly', (store) => store.get(name));
     return value instanceof Uint8Array ? value : undefined;
   }
 
-  async write(name: string, bytes: Uint8Array): Promise<void> {
-    await this.request('readwrite', (store) => store.put(bytes, name));
+  /** The stored blob, or undefined when no such file is stored. */
+  async readBlob(name: string): Promise<Blob | undefined> {
+    const value = await this.request<unknown>('readonly', (store) => store.get(name));
+    return value instanceof Blob ? value : undefined;
+  }
+
+  async write(name: string, content: Uint8Array | Blob): Promise<void> {
+    await this.request('readwrite', (store) => store.put(content, name));
   }
 
   private async request<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<T> {
