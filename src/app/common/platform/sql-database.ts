@@ -1,4 +1,4 @@
-import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { Database, SqlJsStatic } from 'sql.js';
 import { DeviceReady } from './device-ready';
 import { IndexedDbFiles } from './indexed-db-files';
@@ -57,20 +57,30 @@ abstract class OpenOnce extends SqlDatabase {
   protected abstract connect(fileName: string): Promise<SqlConnection>;
 }
 
-/** SQLite on the phone, through @capacitor-community/sqlite (which names the file "<name>SQLite.db"). */
+/**
+ * SQLite on the phone, through @capacitor-community/sqlite (which names the file "<name>SQLite.db").
+ * The plugin's code loads with the first file opened.
+ */
 export class CapacitorSqlDatabase extends OpenOnce {
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+  private plugin?: Promise<SQLiteConnection>;
 
   protected async connect(fileName: string): Promise<SqlConnection> {
     const name = fileName.replace(/\.db$/, '');
-    const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
-    const known = (await this.sqlite.isConnection(name, false)).result;
+    const sqlite = await this.connection();
+    const consistent = (await sqlite.checkConnectionsConsistency()).result;
+    const known = (await sqlite.isConnection(name, false)).result;
     const db =
       consistent && known
-        ? await this.sqlite.retrieveConnection(name, false)
-        : await this.sqlite.createConnection(name, false, 'no-encryption', 1, false);
+        ? await sqlite.retrieveConnection(name, false)
+        : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
     await db.open();
     return new CapacitorSqlConnection(db);
+  }
+
+  private connection(): Promise<SQLiteConnection> {
+    this.plugin ??= import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite));
+    this.plugin.catch(() => (this.plugin = undefined));
+    return this.plugin;
   }
 }
 
