@@ -6,6 +6,7 @@ import { TokenModel, UserModel } from '../models/user.model';
 import { SqlConnection } from '../platform/sql-database';
 import { FirstScreen } from '../start-up/first-screen';
 import { FAVOURITE_TABLE, FavouriteRecord, FavouritesDatabase } from './favourites-database';
+import { OpenOverlays } from './open-overlays';
 import { SignOffNotifier, describeError } from './sign-off-notifier';
 import { DATE_PREFIX, StorageKeys, VALUE_PREFIX } from './storage-keys';
 
@@ -26,6 +27,7 @@ export class DataManagerService {
     private readonly secureStore: SecureStore,
     private readonly signOffNotifier: SignOffNotifier,
     private readonly favourites: FavouritesDatabase,
+    private readonly overlays: OpenOverlays,
   ) {
     // The database engine is not needed for the first screen: it opens once that screen is up.
     // A statement issued before then opens the file itself and waits for it.
@@ -90,6 +92,7 @@ export class DataManagerService {
    * Removes the signed-in user and the caches that belong to that user. Every removal is tried even
    * when an earlier one fails (a failure is logged), so the caller's navigation always follows.
    * The language, the contacts-access answer, the favourites and the carousel files stay.
+   * Every open modal, popover and action sheet is closed last, so none stays over the screen that follows.
    */
   async signOff(): Promise<void> {
     const removals: Array<[string, boolean]> = [
@@ -108,6 +111,7 @@ export class DataManagerService {
       }
     }
     await this.signOffNotifier.notify();
+    await this.overlays.dismissAll();
   }
 
   /** Completes once the database handle is open, or once opening it has failed (logged). */
