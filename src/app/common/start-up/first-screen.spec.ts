@@ -13,6 +13,14 @@ describe('work that waits for the first screen', () => {
     TestBed.configureTestingModule({ providers: [provideRouter([{ path: '', component: StartScreen }])] });
   });
 
+  /** What the screen framework does once a page's entry transition is over. */
+  function screenComesIntoView(): void {
+    const page = document.createElement('div');
+    document.body.appendChild(page);
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    page.remove();
+  }
+
   /** Whether the promise has settled once the pending timers and frames have had their turn. */
   async function settledSoon(promise: Promise<unknown>): Promise<boolean> {
     let settled = false;
@@ -21,26 +29,23 @@ describe('work that waits for the first screen', () => {
     return settled;
   }
 
-  it('does not start before the first navigation has shown a screen, and starts once it has', async () => {
+  it('does not start before a screen has come into view, and starts once one has', async () => {
     const firstScreen = TestBed.inject(FirstScreen);
     const settled = firstScreen.whenSettled();
+    await TestBed.inject(Router).navigateByUrl('/');
     expect(await settledSoon(settled)).toBe(false);
 
-    await TestBed.inject(Router).navigateByUrl('/');
+    screenComesIntoView();
     await expect(settled).resolves.toBeUndefined();
     expect(firstScreen.whenSettled()).toBe(settled);
   });
 
-  it('a refused first navigation does not count: the next one that shows a screen does', async () => {
-    const router = TestBed.inject(Router);
-    router.resetConfig([
-      { path: '', canActivate: [() => false], component: StartScreen },
-      { path: 'home', component: StartScreen },
-    ]);
-    const settled = TestBed.inject(FirstScreen).whenSettled();
-    await router.navigateByUrl('/');
+  it('starts a while after the first navigation when no screen reports that it came into view', async () => {
+    const firstScreen = TestBed.inject(FirstScreen);
+    firstScreen.noScreenTimeoutMs = 300;
+    const settled = firstScreen.whenSettled();
     expect(await settledSoon(settled)).toBe(false);
-    await router.navigateByUrl('/home');
+    await TestBed.inject(Router).navigateByUrl('/');
     await expect(settled).resolves.toBeUndefined();
   });
 
@@ -52,7 +57,7 @@ describe('work that waits for the first screen', () => {
     expect(await settledSoon(new Promise((done) => setTimeout(done, 50)))).toBe(true);
     expect(load).not.toHaveBeenCalled();
 
-    await TestBed.inject(Router).navigateByUrl('/');
+    screenComesIntoView();
     await vi.waitFor(() => expect(results).toEqual(['loaded']));
     expect(load).toHaveBeenCalledTimes(1);
   });
