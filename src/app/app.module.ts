@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,7 +23,8 @@ import { InterceptorService } from './common/services/interceptor.service';
 import { ModalContentDirective } from './common/directive/modal-content.directive';
 import { SignOffDirective } from './common/directive/sign-off.directive';
 import { ZorCoreModule } from './common/zor-core.module';
-import { registerMenuIcons } from './menu-page';
+import { FirstScreen } from './common/start-up/first-screen';
+import { SPLIT_PANE_SHOWN, registerMenuIcons } from './menu-page';
 
 /** What the root's frame (the split pane with the side menu) draws; the areas bring the rest. */
 const ROOT_TEMPLATE_IMPORTS = [
@@ -51,6 +52,8 @@ const ROOT_TEMPLATE_IMPORTS = [
 })
 export class AppModule {
   constructor() {
-    registerMenuIcons();
+    // The side menu shows only on wide screens; on a phone its icons wait until the first screen is up.
+    const menuShown = typeof matchMedia === 'function' && matchMedia(SPLIT_PANE_SHOWN).matches;
+    void (menuShown ? registerMenuIcons() : inject(FirstScreen).whenSettled().then(registerMenuIcons));
   }
 }
