@@ -20,4 +20,6 @@ export interface Environment {
   ANDROID_PACKAGE_ID: string;
   /** The three Nauta mail domains; the first is the domain of a new Nauta account. */
   NAUTA_DOMAINS: readonly [string, string, string];
+  /** How long a request may wait for its answer before it fails as a lost connection does. */
+  REQUEST_TIME_LIMIT_MS: number;
 }
