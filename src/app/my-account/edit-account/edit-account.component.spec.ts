@@ -57,6 +57,17 @@ describe('EditAccountComponent', () => {
     expect(fakes.alerts.Show).not.toHaveBeenCalled();
   });
 
+  it('a second tap while the save is being sent sends nothing more', async () => {
+    const { form } = await open();
+    const { saving, request } = await submit(form);
+    const again = form.SubmitForm();
+    await settle();
+    http.expectNone(API + 'account/update_profile');
+    request.flush({ has_error: false });
+    await Promise.all([saving, again]);
+    expect(fakes.modals.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an empty field', { CITY: '' }, 'edit_account.text_error'],
     ['an invalid e-mail', { EMAILADDRESS: 'ana@' }, 'my_account.invalid_email'],

@@ -16,6 +16,7 @@ import { pickFrom } from '../../common/search-picker';
 import { describeError } from '../../common/services/sign-off-notifier';
 import { StorageKeys } from '../../common/services/storage-keys';
 import { UserService } from '../../common/services/user.service';
+import { BusyGuard } from '../../common/busy-guard';
 import { PROFILE_FIELD_MAX, profileFormError, profileRefusalMessage } from '../profile-validation';
 import { NON_US_ZIP_MASK, zipMaskFor } from '../zip-mask';
 
@@ -40,6 +41,7 @@ export class EditAccountComponent implements OnInit {
   receiveEmail = false;
   is10ios = false;
   readonly maxLength = PROFILE_FIELD_MAX;
+  private readonly saving = new BusyGuard();
 
   constructor(
     private readonly modals: ModalController,
@@ -89,7 +91,12 @@ export class EditAccountComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  async SubmitForm(): Promise<void> {
+  /** One save at a time: a second tap while one runs sends nothing. */
+  SubmitForm(): Promise<void> {
+    return this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const problem = profileFormError(this.userInfo);
     if (problem) {
       void this.alerts.Show('error_title', problem);
