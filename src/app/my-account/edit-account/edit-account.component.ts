@@ -42,6 +42,8 @@ export class EditAccountComponent implements OnInit {
   is10ios = false;
   readonly maxLength = PROFILE_FIELD_MAX;
   private readonly saving = new BusyGuard();
+  /** The record as the form received it, before any edit. */
+  private delivered: UserDataModel = {};
 
   constructor(
     private readonly modals: ModalController,
@@ -56,6 +58,7 @@ export class EditAccountComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    this.delivered = structuredClone(this.userInfo);
     this.chooseMask();
     void this.device.describe().then(
       (facts) => {
@@ -97,7 +100,7 @@ export class EditAccountComponent implements OnInit {
   }
 
   private async save(): Promise<void> {
-    const problem = profileFormError(this.userInfo);
+    const problem = profileFormError(this.userInfo, this.delivered);
     if (problem) {
       void this.alerts.Show('error_title', problem);
       return;
