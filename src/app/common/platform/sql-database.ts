@@ -57,16 +57,34 @@ abstract class OpenOnce extends SqlDatabase {
   protected abstract connect(fileName: string): Promise<SqlConnection>;
 }
 
+/** The plugin's folder for databases: where it keeps its own files and where earlier installs kept theirs. */
+export const DEFAULT_DATABASE_FOLDER = 'default';
+
+/** What the phone implementation uses of the plugin's connection wrapper. */
+export type SqliteWrapper = Pick<
+  SQLiteConnection,
+  'checkConnectionsConsistency' | 'isConnection' | 'retrieveConnection' | 'createConnection' | 'isDatabase' | 'getMigratableDbList' | 'addSQLiteSuffix'
+>;
+
 /**
  * SQLite on the phone, through @capacitor-community/sqlite (which names the file "<name>SQLite.db").
- * The plugin's code loads with the first file opened.
+ * Without a wrapper given, the plugin's code loads with the first file opened.
  */
 export class CapacitorSqlDatabase extends OpenOnce {
-  private plugin?: Promise<SQLiteConnection>;
+  private plugin?: Promise<SqliteWrapper>;
+
+  constructor(
+    ready: DeviceReady,
+    sqlite?: SqliteWrapper,
+  ) {
+    super(ready);
+    if (sqlite) this.plugin = Promise.resolve(sqlite);
+  }
 
   protected async connect(fileName: string): Promise<SqlConnection> {
     const name = fileName.replace(/\.db$/, '');
-    const sqlite = await this.connection();
+    const sqlite = await this.wrapper();
+    await this.takeOverEarlierFile(sqlite, name, fileName);
     const consistent = (await sqlite.checkConnectionsConsistency()).result;
     const known = (await sqlite.isConnection(name, false)).result;
     const db =
@@ -77,10 +95,26 @@ export class CapacitorSqlDatabase extends OpenOnce {
     return new CapacitorSqlConnection(db);
   }
 
-  private connection(): Promise<SQLiteConnection> {
+  private wrapper(): Promise<SqliteWrapper> {
     this.plugin ??= import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite));
     this.plugin.catch(() => (this.plugin = undefined));
     return this.plugin;
+  }
+
+  /**
+   * Installs made before this build kept the file as "<name>.db"; the plugin looks for
+   * "<name>SQLite.db". At the first open (no file of the plugin's yet), the plugin's own migration
+   * copies an earlier file over, so its rows are kept. A failed migration is logged and the file is
+   * opened all the same.
+   */
+  private async takeOverEarlierFile(sqlite: SqliteWrapper, name: string, fileName: string): Promise<void> {
+    try {
+      if ((await sqlite.isDatabase(name)).result) return;
+      const earlier = (await sqlite.getMigratableDbList(DEFAULT_DATABASE_FOLDER)).values ?? [];
+      if (earlier.includes(fileName)) await sqlite.addSQLiteSuffix(DEFAULT_DATABASE_FOLDER, [fileName]);
+    } catch (error) {
+      console.error(`earlier database ${fileName} not taken over: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 }
 
