@@ -24,7 +24,7 @@ import { ModalContentDirective } from './common/directive/modal-content.directiv
 import { SignOffDirective } from './common/directive/sign-off.directive';
 import { ZorCoreModule } from './common/zor-core.module';
 import { FirstScreen } from './common/start-up/first-screen';
-import { SPLIT_PANE_SHOWN, registerMenuIcons } from './menu-page';
+import { SPLIT_PANE_SHOWN } from './menu-page';
 
 /** What the root's frame (the split pane with the side menu) draws; the areas bring the rest. */
 const ROOT_TEMPLATE_IMPORTS = [
@@ -54,6 +54,7 @@ export class AppModule {
   constructor() {
     // The side menu shows only on wide screens; on a phone its icons wait until the first screen is up.
     const menuShown = typeof matchMedia === 'function' && matchMedia(SPLIT_PANE_SHOWN).matches;
+    const registerMenuIcons = () => import('./menu-icons').then((icons) => icons.registerMenuIcons());
     void (menuShown ? registerMenuIcons() : inject(FirstScreen).whenSettled().then(registerMenuIcons));
   }
 }

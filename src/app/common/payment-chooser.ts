@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FundCheckoutModel } from './models/fund-checkout.model';
 import { RemittanceCheckoutModel } from './models/remittance-checkout.model';
 import { StoreDeliveryContact } from './models/store-delivery-contact.model';

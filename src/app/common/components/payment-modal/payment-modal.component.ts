@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { RefusedReplyError, replyList } from '../../models/api-response.model';
 import { CreateUserCreditCardModel, UserCreditCardModel, wipeCardSecrets } from '../../models/credit-card.model';
 import { FundCheckoutModel } from '../../models/fund-checkout.model';
