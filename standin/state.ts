@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { FaultBook } from './faults';
 import { ReceivedRequest } from './http-types';
+import { PaidOrders } from './paid-orders';
 import { Customer, SAMPLE_ACCOUNT, sampleCustomers } from './sample-data';
 
 /** Everything the stand-in remembers between requests. */
@@ -12,6 +13,8 @@ export class StandinState {
   readonly received: ReceivedRequest[] = [];
   /** Free-form memory of the route modules (pending PINs, sent messages...). */
   memory = new Map<string, unknown>();
+  /** Store orders and remittances paid through the stand-in, which the report endpoints list. */
+  paid = new PaidOrders();
 
   reset(): void {
     this.customers = sampleCustomers();
@@ -20,6 +23,7 @@ export class StandinState {
     this.faults.clear();
     this.received.length = 0;
     this.memory.clear();
+    this.paid = new PaidOrders();
   }
 
   issueToken(serno: number): string {
