@@ -1,16 +1,13 @@
 import { NgModule } from '@angular/core';
-import { CatalogueTextPipe } from '../common/directive/catalogue-text.pipe';
 import { ZorCommonModule } from '../common/zor-common.module';
 import { PaymentReportComponent } from './lists/payment-report.component';
 import { RemittanceReportComponent } from './lists/remittance-report.component';
-import { ReportListEndComponent } from './lists/report-list-end.component';
 import { SmsReportComponent } from './lists/sms-report.component';
 import { StoreReportComponent } from './lists/store-report.component';
 import { TopupReportComponent } from './lists/topup-report.component';
 import { DetailMissingComponent } from './detail-missing.component';
-import { PaymentIconComponent } from './payment-icon.component';
 import { RemittanceDetailsPage } from './remittance-details/remittance-details.page';
-import { registerReportIcons } from './reports-icons';
+import { ReportWidgetsModule } from './report-widgets.module';
 import { ReportsPageRoutingModule } from './reports-routing.module';
 import { ReportsPage } from './reports.page';
 import { ReportsService } from './reports.service';
@@ -23,13 +20,9 @@ const LISTS = [TopupReportComponent, PaymentReportComponent, SmsReportComponent,
  * so its one `ReportsService` also serves the referral report of the refer-a-friend screen.
  */
 @NgModule({
-  imports: [ZorCommonModule, ReportsPageRoutingModule, CatalogueTextPipe],
-  declarations: [ReportsPage, PaymentIconComponent, DetailMissingComponent, ReportListEndComponent, ...LISTS, StoreDetailsPage, RemittanceDetailsPage],
+  imports: [ZorCommonModule, ReportsPageRoutingModule, ReportWidgetsModule],
+  declarations: [ReportsPage, DetailMissingComponent, ...LISTS, StoreDetailsPage, RemittanceDetailsPage],
   exports: [ReportsPage, StoreDetailsPage, RemittanceDetailsPage],
   providers: [ReportsService],
 })
-export class ReportsPageModule {
-  constructor() {
-    registerReportIcons();
-  }
-}
+export class ReportsPageModule {}
