@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkboxOutline } from 'ionicons/icons';
+import { ContactWidgetsModule } from '../common/contact-widgets.module';
 import { ZorCommonModule } from '../common/zor-common.module';
 import { ReportWidgetsModule } from '../reports/report-widgets.module';
 import { ReferFriendPageRoutingModule } from './refer-friend-routing.module';
@@ -15,7 +16,7 @@ import { WithdrawZelleComponent } from './withdraw-zelle/withdraw-zelle.componen
  * uses the reports area's one `ReportsService`, which the tab shell provides with the reports module.
  */
 @NgModule({
-  imports: [ZorCommonModule, ReferFriendPageRoutingModule, ReportWidgetsModule],
+  imports: [ZorCommonModule, ReferFriendPageRoutingModule, ContactWidgetsModule, ReportWidgetsModule],
   declarations: [ReferFriendPage, TermsConditionsComponent, WithdrawZelleComponent, ReferReportComponent],
   exports: [ReferFriendPage],
   providers: [ReferFriendService],

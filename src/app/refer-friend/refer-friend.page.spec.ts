@@ -3,9 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
+import { newContactSelected } from '../common/models/contact.model';
 import { AlertService } from '../common/services/alert.service';
+import { ContactService } from '../common/services/contact.service';
 import { DeviceFacts } from '../common/platform/device-facts';
-import { FakeDeviceFacts } from '../common/testing/platform-fakes';
+import { Dialler } from '../common/platform/dialler';
+import { FakeDeviceFacts, FakeDialler } from '../common/testing/platform-fakes';
 import { FakeAlerts } from '../common/testing/screen-fakes';
 import { REPORTS_API, reportTestBed, settle } from '../reports/reports.testing';
 import { ReferFriendPageModule } from './refer-friend.module';
@@ -22,15 +25,22 @@ describe('ReferFriendPage', () => {
   let alerts: FakeAlerts;
   let bed: ReturnType<typeof reportTestBed>;
   let modalResult: unknown;
+  let contacts: { selectedContact: ReturnType<typeof newContactSelected> };
 
   function setUp(params: Record<string, string>) {
     bed = reportTestBed();
     alerts = new FakeAlerts(bed.timeline);
     modalResult = undefined;
+    contacts = { selectedContact: newContactSelected() };
     const paramMap = convertToParamMap(params);
     TestBed.configureTestingModule({
       imports: [ReferFriendPageModule],
-      providers: [...bed.providers, { provide: DeviceFacts, useValue: new FakeDeviceFacts() }],
+      providers: [
+        ...bed.providers,
+        { provide: DeviceFacts, useValue: new FakeDeviceFacts() },
+        { provide: ContactService, useValue: contacts },
+        { provide: Dialler, useValue: new FakeDialler() },
+      ],
     });
     TestBed.overrideProvider(AlertService, { useValue: alerts });
     TestBed.overrideProvider(ActivatedRoute, { useValue: { snapshot: { paramMap }, paramMap: of(paramMap) } });
@@ -125,10 +135,24 @@ describe('ReferFriendPage', () => {
   it('a contact kept from the chooser is sent as digits without the leading calling code', async () => {
     const { page } = await open({ phone: '5352345678', country: 'cu' });
     page.changeSelectFromContacts(true);
-    page.OnChangeContactSelector({ phoneContact: { format: { format: '+53 5 123 4567' } } as never, country: '', passed: false });
+    const chosen = { phoneContact: { format: { format: '+53 5 123 4567' } } as never, country: '', passed: false };
+    contacts.selectedContact = chosen;
+    page.OnChangeContactSelector(chosen);
     expect(await send(page, { has_error: false })).toBe('referalphone=51234567&serno=1001&countrycode=53');
     expect(page.selectFromContacts).toBe(false);
     expect(page.selectedContact.phoneContact).toBeUndefined();
+    expect(contacts.selectedContact).not.toBe(chosen);
+    expect(contacts.selectedContact.phoneContact).toBeUndefined();
+  });
+
+  it('in contacts mode without a reported contact, Send asks for a number', async () => {
+    const { page, fixture, element } = await open();
+    page.changeSelectFromContacts(true);
+    await fixture.whenStable();
+    expect(element.querySelector('contact-selector')).not.toBeNull();
+    expect(element.querySelector('.refer-phone')).toBeNull();
+    await page.Submit();
+    expect(alerts.texts).toEqual(['error_title / refer_friend.validation']);
   });
 
   it.each<[boolean, number]>([

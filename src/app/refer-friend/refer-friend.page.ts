@@ -12,6 +12,7 @@ import { SearchModalModel } from '../common/models/search-modal.model';
 import { DeviceFacts } from '../common/platform/device-facts';
 import { pickFrom } from '../common/search-picker';
 import { AlertService } from '../common/services/alert.service';
+import { ContactService } from '../common/services/contact.service';
 import { CountryService } from '../common/services/country.service';
 import { GotoService } from '../common/services/goto.service';
 import { LoadingService } from '../common/services/loading.service';
@@ -68,6 +69,7 @@ export class ReferFriendPage implements OnInit, OnDestroy {
   constructor(
     private readonly route: ActivatedRoute,
     private readonly countryService: CountryService,
+    private readonly contacts: ContactService,
     private readonly users: UserService,
     private readonly referrals: ReferFriendService,
     private readonly loading: LoadingService,
@@ -180,8 +182,14 @@ export class ReferFriendPage implements OnInit, OnDestroy {
     setTimeout(() => this.setPhoneDigits(''));
     this.TransformMask();
     this.selectFromContacts = false;
-    this.selectedContact = newContactSelected();
+    this.forgetContact();
     this.changes.markForCheck();
+  }
+
+  /** Forgets the kept contact and renews the hand-off slot, so that the chooser offers a new choice. */
+  private forgetContact(): void {
+    this.selectedContact = newContactSelected();
+    this.contacts.selectedContact = newContactSelected();
   }
 
   changeSelectFromContacts(on: boolean): void {
@@ -228,7 +236,7 @@ export class ReferFriendPage implements OnInit, OnDestroy {
       const outcome = referralOutcome(result);
       if (outcome.clearEntry) {
         this.setPhoneDigits('');
-        this.selectedContact = newContactSelected();
+        this.forgetContact();
         this.selectFromContacts = false;
       }
       if (outcome.alert) void this.alerts.Show(outcome.alert.title, outcome.alert.message);
