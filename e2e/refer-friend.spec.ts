@@ -51,6 +51,30 @@ test.describe('refer a friend', () => {
     await expect(phoneField(page)).toHaveValue('+53 52345678');
   });
 
+  test('a contact chosen in contacts mode is referred by its number, without the calling code', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await openInApp(page, '/tab/tabs/tab-homepage/refer-friend/5352345678/cu');
+    await expect(phoneField(page)).toHaveValue('+53 52345678');
+    await screen(page).locator('.refer-contacts-toggle ion-toggle').click();
+    await expect(screen(page).locator('.refer-phone')).toHaveCount(0);
+    await screen(page).locator('contact-selector').click();
+    const chooser = page.locator('app-search-contact');
+    await chooser.locator('ion-searchbar input').fill('jos');
+    await chooser.locator('phone-contact').getByText('José Martí').click();
+    await expect(screen(page).locator('contact-selector .contact-name')).toHaveText('José Martí');
+    await screen(page).locator('.refer-send').click();
+    await expect(alertBox(page)).toContainText('La referencia fue creada satisfactoriamente');
+    await closeAlert(page);
+    expect((await receivedRequests(request, 'contact/referal'))[0].form.slice(0, 3)).toEqual([
+      ['referalphone', '53456789'],
+      ['serno', '1001'],
+      ['countrycode', '53'],
+    ]);
+    // a successful referral empties the entry and leaves contacts mode
+    await expect(screen(page).locator('.refer-phone')).toHaveCount(1);
+    await expect(phoneField(page)).toHaveValue('+53 ');
+  });
+
   test('a route whose number is not all digits leaves the form empty and Send asks for a country', async ({ page, request }) => {
     await openSignedIn(page, request);
     await openInApp(page, '/tab/tabs/tab-homepage/refer-friend/53abc/cu');
