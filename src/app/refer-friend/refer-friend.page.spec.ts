@@ -135,7 +135,8 @@ describe('ReferFriendPage', () => {
   it('a contact kept from the chooser is sent as digits without the leading calling code', async () => {
     const { page } = await open({ phone: '5352345678', country: 'cu' });
     page.changeSelectFromContacts(true);
-    const chosen = { phoneContact: { format: { format: '+53 5 123 4567' } } as never, country: '', passed: false };
+    const phoneContact = { id: '7', name: { formatted: 'José Martí' }, phoneNumbers: [], favourite: 'N' as const, format: { format: '+53 5 123 4567', country: 'CU', type: 'MOBILE' as const } };
+    const chosen = { phoneContact, country: '', passed: false };
     contacts.selectedContact = chosen;
     page.OnChangeContactSelector(chosen);
     expect(await send(page, { has_error: false })).toBe('referalphone=51234567&serno=1001&countrycode=53');
