@@ -124,3 +124,39 @@ test.describe('reports', () => {
     await expect(page.locator('app-reports app-topup-report .report-row')).toHaveCount(5);
   });
 });
+
+test.describe('reports of the stand-in', () => {
+  test('a store order and a remittance paid through the stand-in are listed with the sample rows, newest first', async ({ request }) => {
+    const auth = { Authorization: 'Bearer ' + STORED_SIGN_IN.token.accessToken };
+    const cart = {
+      totalBeforeShipping: 30,
+      totalAfterShipping: 35.5,
+      selectedPaymentMethod: '3',
+      productsInCart: [{ productId: 7, productName: 'Combo Pollo', price: '30', quantity: 1, description: 'Pollo y arroz' }],
+      deliveryOptions: { id: 2, name: 'Entrega Rápida', price: '5.50' },
+      deliveryContact: { firstName: 'Rosa', lastName: 'Díaz', address: 'Calle 8 #12' },
+    };
+    const store = await request.post('/api/storepayment/complete_paypal_payment', {
+      headers: auth,
+      form: { shoppingCart: JSON.stringify(cart), nonceToken: 'standin-paypal-nonce-1', amount: '35.5', deviceData: '{}', serno: '1001' },
+    });
+    expect((await store.json()).has_error).toBe(false);
+    const order = { remitType: '2', fullName: 'Luis Pérez', address: 'Calle 3', neighborhood: 'Centro', municipalityName: 'Playa', provinceName: 'La Habana', amountToPay: 110, amountToAdd: 100, currencyToAdd: 'USD' };
+    const remittance = await request.post('/api/remittances/complete_paypal_payment', {
+      headers: auth,
+      form: { remittance: JSON.stringify(order), nonceToken: 'standin-paypal-nonce-2', deviceData: '{}', serno: '1001' },
+    });
+    expect((await remittance.json()).has_error).toBe(false);
+
+    const window = { startDate: '01/01/2000', endDate: '01/01/2100', sort_dir: '', sort_field: '', serno: '1001' };
+    const stores = (await (await request.get('/api/report/report_store_mobile', { headers: auth, params: window })).json()).array;
+    expect(stores).toHaveLength(4);
+    expect(stores[0]).toMatchObject({ PAYMENT: 'PAYPAL', FULL_NAME: 'Rosa Díaz', SUBTOTAL: 30, DELIVERY: 'Entrega Rápida', SHIPPING: 5.5, TOTAL: 35.5 });
+    expect(JSON.parse(stores[0].LINES)).toEqual([{ IMAGE: '', NAME: 'Combo Pollo', PRICE: '30', DESCRIPTION: 'Pollo y arroz' }]);
+    const remittances = (await (await request.get('/api/report/report_remittance_mobile', { headers: auth, params: window })).json()).array;
+    expect(remittances[0]).toMatchObject({ PAYMENT: 'PAYPAL', FULL_NAME: 'Luis Pérez', FULL_ADDRESS: 'Calle 3, Centro, Playa, La Habana', PAID_AMOUNT: 110, RECEIVE_AMOUNT: 100 });
+
+    const outside = { ...window, startDate: '01/01/2000', endDate: '01/02/2000' };
+    expect((await (await request.get('/api/report/report_store_mobile', { headers: auth, params: outside })).json()).array).toEqual([]);
+  });
+});

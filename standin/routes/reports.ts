@@ -1,5 +1,4 @@
 import { HandlerContext, Route, StandinReply, ok, refused } from '../http-types';
-import { PaidRemittance, PaidStoreOrder } from '../paid-orders';
 import {
   Dated,
   paymentSamples,
@@ -29,7 +28,7 @@ type Rows = Array<Dated<Record<string, unknown>>>;
 /**
  * A report of the caller's own history between the query's dates (start included, end excluded),
  * newest first, each row's time in the field that the report names. The sample account has a year
- * of sample rows; every customer sees what they paid through the stand-in.
+ * of sample rows; every customer also sees the store orders and remittances paid through the stand-in.
  */
 function report(state: StandinState, timeField: string, rows: (serno: number) => Rows) {
   return (context: HandlerContext): StandinReply => {
@@ -48,41 +47,10 @@ function report(state: StandinState, timeField: string, rows: (serno: number) =>
 
 const samplesFor = (samples: () => Rows) => (serno: number) => (serno === SAMPLE_ACCOUNT.serno ? samples() : []);
 
-function storeRow(order: PaidStoreOrder): Dated<Record<string, unknown>> {
-  return {
-    at: order.created,
-    PAYMENT: order.payment,
-    REFERENCE: order.reference,
-    STATUS: order.status,
-    TOTAL: order.total,
-    FULL_NAME: order.fullName,
-    FULL_ADDRESS: order.fullAddress,
-    LINES: JSON.stringify(order.lines),
-    SUBTOTAL: order.subtotal,
-    DELIVERY: order.deliveryLabel,
-    SHIPPING: order.shipping,
-  };
-}
-
-function remittanceRow(remittance: PaidRemittance): Dated<Record<string, unknown>> {
-  return {
-    at: remittance.created,
-    PAYMENT: remittance.payment,
-    TRANSACTION: remittance.transaction,
-    STATUS: remittance.status,
-    PAID_AMOUNT: remittance.paidAmount,
-    RECEIVE_AMOUNT: remittance.receiveAmount,
-    RECEIVE_CURRENCY: remittance.receiveCurrency,
-    TO_RECEIVE: remittance.toReceive,
-    FULL_NAME: remittance.fullName,
-    FULL_ADDRESS: remittance.fullAddress,
-  };
-}
-
 /** The history reports and the referral report. */
 export function routes(state: StandinState): Route[] {
-  const paidStore = (serno: number) => state.paid.storeOrders.filter((order) => order.serno === serno).map(storeRow);
-  const paidRemittances = (serno: number) => state.paid.remittances.filter((r) => r.serno === serno).map(remittanceRow);
+  const paidStore = (serno: number) => state.paid.storeRows(serno);
+  const paidRemittances = (serno: number) => state.paid.remittanceRows(serno);
   const get = (path: string, handle: (context: HandlerContext) => StandinReply): Route => ({ method: 'GET', path, access: 'user', handle });
   return [
     get('report/report_recharges_mobile', report(state, 'TRANSACTION_TIMESTAMP', samplesFor(topupSamples))),
