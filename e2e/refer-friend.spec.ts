@@ -113,7 +113,6 @@ test.describe('refer a friend', () => {
     await openSignedIn(page, request);
     await openInApp(page, '/tab/tabs/tab-homepage/refer-friend');
     await expect(screen(page).locator('.refer-balance-amount')).toHaveText('$7.50');
-    const balanceReads = (await receivedRequests(request, 'account/get_home_details')).length;
     await screen(page).locator('.refer-withdraw').click();
     const form = page.locator('app-withdraw-zelle');
     await expect(form.locator('.zelle-balance-amount')).toHaveText('$7.50');
@@ -142,6 +141,12 @@ test.describe('refer a friend', () => {
       ['source_app', 'MOBILE'],
     ]);
     expect((await standinMemory(request))['zelle-withdrawals']).toHaveLength(1);
-    await expect.poll(async () => (await receivedRequests(request, 'account/get_home_details')).length).toBe(balanceReads + 1);
+    // the screen asks for the balance again once the withdrawal was sent
+    await expect
+      .poll(async () => {
+        const paths = (await receivedRequests(request)).map((received) => received.path);
+        return paths.lastIndexOf('account/get_home_details') > paths.indexOf('account/withdraw_by_zelle');
+      })
+      .toBe(true);
   });
 });
