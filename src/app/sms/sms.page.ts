@@ -6,7 +6,8 @@ import { sameCode } from '../common/components/phone-contact/contact-country-lis
 import { BalanceUserModel } from '../common/models/balance-user.model';
 import { ContactSelectedModel, newContactSelected } from '../common/models/contact.model';
 import { CountrySmsRatesModel } from '../common/models/country-sms-rates.model';
-import { SearchModalModel, flagIcon } from '../common/models/search-modal.model';
+import { SearchModalModel } from '../common/models/search-modal.model';
+import { smsCountryItem } from '../common/sms-country-item';
 import { pickFrom } from '../common/search-picker';
 import { AlertService } from '../common/services/alert.service';
 import { ContactService } from '../common/services/contact.service';
@@ -107,12 +108,7 @@ export class SmsPage {
       const reply = await this.countryService.GetSmsrates();
       if (reply.has_error || !Array.isArray(reply.array) || reply.array.length === 0) throw reply;
       this.rows = reply.array;
-      this.countries = this.rows.map((row) => ({
-        id: row.smscountcod,
-        text: `${row.smscountdesc} (+${row.smscountprefix})`,
-        icon: flagIcon(row.smscountcod),
-        isNativeIcon: false,
-      }));
+      this.countries = this.rows.map(smsCountryItem);
       this.SelectDefaultInfo();
     } catch (error) {
       if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error');

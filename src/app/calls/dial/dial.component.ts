@@ -7,10 +7,9 @@ import { AlertService } from '../../common/services/alert.service';
 import { CountryService } from '../../common/services/country.service';
 import { GotoService } from '../../common/services/goto.service';
 import { LoadingService } from '../../common/services/loading.service';
-import { MarcarService, dialableAccessNumber } from '../../common/services/marcar.service';
+import { callThroughService } from '../../common/services/call-hand-off';
+import { MarcarService } from '../../common/services/marcar.service';
 import { BACKSPACE, DIAL_KEYS, DialKey, sanitiseDial, typedAfter } from './dial-entry';
-
-class NoAccessNumberError extends Error {}
 
 /** The dial pad: a keypad that recognises the destination country, shows its rate and places the call. */
 @Component({
@@ -33,11 +32,11 @@ export class DialComponent implements OnInit {
 
   constructor(
     private readonly countryService: CountryService,
-    private readonly marcar: MarcarService,
-    private readonly loading: LoadingService,
-    private readonly goto: GotoService,
-    private readonly alerts: AlertService,
-    private readonly dialler: Dialler,
+    readonly marcar: MarcarService,
+    readonly loading: LoadingService,
+    readonly goto: GotoService,
+    readonly alerts: AlertService,
+    readonly dialler: Dialler,
   ) {}
 
   async ngOnInit(): Promise<void> {
@@ -123,21 +122,11 @@ export class DialComponent implements OnInit {
   Call(): Promise<void> {
     return this.busy.run(async () => {
       if (this.numberToDial === '') return;
-      await this.loading.Show();
-      try {
-        const reply = await this.marcar.SetCall(this.numberToDial);
-        const accessNumber = dialableAccessNumber(reply);
-        if (accessNumber === null) throw new NoAccessNumberError();
-        await this.loading.Hide();
-        await this.dialler.call(accessNumber);
-        this.numberToDial = '';
-        this.rates = [];
-        this.clearCountry();
-        this.selectedRate = undefined;
-      } catch (error) {
-        await this.loading.Hide();
-        if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'llamadas.error_call');
-      }
+      if (!(await callThroughService(this, this.numberToDial, 'llamadas.error_call'))) return;
+      this.numberToDial = '';
+      this.rates = [];
+      this.clearCountry();
+      this.selectedRate = undefined;
     });
   }
 

@@ -5,11 +5,10 @@ import { AlertService } from '../../common/services/alert.service';
 import { GotoService } from '../../common/services/goto.service';
 import { historyRequest } from '../../common/services/history-window';
 import { LoadingService } from '../../common/services/loading.service';
-import { MarcarService, dialableAccessNumber } from '../../common/services/marcar.service';
+import { callThroughService } from '../../common/services/call-hand-off';
+import { MarcarService } from '../../common/services/marcar.service';
 import { CallReportModel } from './call-report.model';
 import { HistoryService } from './history.service';
-
-class NoAccessNumberError extends Error {}
 
 /** The recent calls of the last twelve months; a tap calls a number again. */
 @Component({
@@ -26,11 +25,11 @@ export class HistoryComponent implements OnInit {
 
   constructor(
     private readonly history: HistoryService,
-    private readonly marcar: MarcarService,
-    private readonly loading: LoadingService,
-    private readonly goto: GotoService,
-    private readonly alerts: AlertService,
-    private readonly dialler: Dialler,
+    readonly marcar: MarcarService,
+    readonly loading: LoadingService,
+    readonly goto: GotoService,
+    readonly alerts: AlertService,
+    readonly dialler: Dialler,
   ) {}
 
   ngOnInit(): void {
@@ -70,17 +69,7 @@ export class HistoryComponent implements OnInit {
   Call(row: CallReportModel): Promise<void> {
     return this.busy.run(async () => {
       if (!this.isCallable(row)) return;
-      await this.loading.Show();
-      try {
-        const reply = await this.marcar.SetCall(String(row.CALLED_NUMBER));
-        const accessNumber = dialableAccessNumber(reply);
-        if (accessNumber === null) throw new NoAccessNumberError();
-        await this.loading.Hide();
-        await this.dialler.call(accessNumber);
-      } catch (error) {
-        await this.loading.Hide();
-        if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'llamadas.error_call');
-      }
+      await callThroughService(this, String(row.CALLED_NUMBER), 'llamadas.error_call');
     });
   }
 
