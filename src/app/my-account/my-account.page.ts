@@ -14,6 +14,7 @@ import { LoadingService } from '../common/services/loading.service';
 import { describeError } from '../common/services/sign-off-notifier';
 import { UserService } from '../common/services/user.service';
 import { addressText } from './address-text';
+import { CreditCardComponent } from '../common/components/credit-card/credit-card.component';
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { EditAccountComponent } from './edit-account/edit-account.component';
 
@@ -112,8 +113,11 @@ export class MyAccountPage implements OnInit {
     }
   }
 
-  /** The saved-card screen is not part of the app yet. */
-  GotoCreditCard(): void {}
+  /** The saved-card list; its result is not needed here. */
+  async GotoCreditCard(): Promise<void> {
+    const modal = await this.modals.create({ component: CreditCardComponent });
+    await modal.present();
+  }
 
   GotoFunds(): void {
     void this.nav.navigateForward('/tab/tabs/tab-homepage/add-balance');
