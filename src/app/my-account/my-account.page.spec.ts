@@ -58,6 +58,14 @@ describe('MyAccountPage', () => {
     expect(fakes.loading.Hide).toHaveBeenCalled();
   });
 
+  it('separates each consent text from its "see more" link by a space', async () => {
+    const { fixture, page, element } = await open();
+    await enter(page, fixture);
+    const label = (row: string) => element.querySelector(`${row} ion-label`)?.textContent?.trim();
+    expect(label('.consent-sms')).toBe('edit_account.sms_promo create_account.see_more');
+    expect(label('.consent-email')).toBe('edit_account.email_promo create_account.see_more');
+  });
+
   it.each([
     ['1', true],
     [1, true],
