@@ -115,6 +115,20 @@ test.describe('calls tab', () => {
     await expect(sms.locator('contact-selector .contact-name')).toHaveText('Carlos Hernández');
   });
 
+  test('a pull on the contact list empties the search and shows every contact again', async ({ page }) => {
+    await openCalls(page, { acceptcontacts: 'YES' });
+    await calls(page).locator('.segment-contacts').click();
+    const rows = calls(page).locator('app-contacts phone-contact');
+    await expect(rows).toHaveCount(20);
+    await calls(page).locator('.calls-search input').fill('Carlos');
+    await expect(rows).toHaveCount(1);
+    await calls(page)
+      .locator('ion-refresher')
+      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } })));
+    await expect(calls(page).locator('.calls-search input')).toHaveValue('');
+    await expect(rows).toHaveCount(20);
+  });
+
   test('the recent calls list the year\'s calls and a tap calls again', async ({ page, request }) => {
     await openCalls(page);
     await calls(page).locator('.segment-history').click();
