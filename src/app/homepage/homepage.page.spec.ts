@@ -2,7 +2,7 @@ import { StorageKeys } from '../common/services/storage-keys';
 import { CarouselEntry } from './carousel';
 import { homeTiles } from './home-tiles';
 import { HomeFakes, configureHome, createHome, homeFakes, settle } from './homepage.testing';
-import { storedValue } from '../common/testing/signed-in-storage';
+import { signInLeftAtEachCall, storedValue } from '../common/testing/signed-in-storage';
 
 const ES_IMAGES = [
   { ID: 1, IMAGE: 'http://img/es/one.png', ORDER: 2 },
@@ -110,10 +110,11 @@ describe('HomepagePage', () => {
 
     it('the logout target signs off before opening the welcome screen', async () => {
       const { page } = await createHome();
+      const leftAtNavigation = signInLeftAtEachCall(fakes.nav.navigateRoot, fakes.store);
       page.goToPage('logout');
       await settle();
-      expect(storedValue(fakes.store, StorageKeys.user)).toBeUndefined();
-      expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/');
+      expect(fakes.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
+      expect(leftAtNavigation).toEqual([[]]);
     });
 
     it('a tap on the slides hides the swipe hint for good', async () => {
