@@ -1,7 +1,8 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MaskitoElementPredicate, MaskitoOptions, maskitoTransform } from '@maskito/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, Subscription } from 'rxjs';
 import { BusyGuard } from '../common/busy-guard';
 import { BalanceUserModel } from '../common/models/balance-user.model';

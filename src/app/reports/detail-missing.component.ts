@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { REPORTS_PATH } from './reports-paths';
 
 /** What a detail screen shows when it was opened without its row: a word and the way back. */

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, OnInit, ViewChild } from '@angular/core';
-import { IonContent, IonRefresher } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { Subject } from 'rxjs';
 import { RefusedReplyError } from '../common/models/api-response.model';
 import { UserDataModel, isFlagSet } from '../common/models/user-data.model';

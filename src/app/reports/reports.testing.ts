@@ -2,7 +2,8 @@ import { Component, EnvironmentProviders, Provider, provideZonelessChangeDetecti
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../common/config/config.service';
 import { LoadingService } from '../common/services/loading.service';

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DeviceFacts } from '../../common/platform/device-facts';
 import { isIos103 } from '../ios-version';
 

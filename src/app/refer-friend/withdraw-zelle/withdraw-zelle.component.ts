@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BusyGuard } from '../../common/busy-guard';
 import { RefusedReplyError } from '../../common/models/api-response.model';
 import { AlertService } from '../../common/services/alert.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { GotoService } from '../../common/services/goto.service';
 import { HistoryRequest } from '../../common/services/history-window';
 import { LoadingService } from '../../common/services/loading.service';
