@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
+import { AutoTopupComponent } from './components/auto-topup/auto-topup.component';
 import { CreateCreditCardComponent } from './components/create-credit-card/create-credit-card.component';
 import { CreditCardComponent } from './components/credit-card/credit-card.component';
 import { EditCreditCardComponent } from './components/edit-credit-card/edit-credit-card.component';
@@ -8,7 +9,7 @@ import { LazyPaymentGateway, PaymentGateway } from './platform/payment-gateway';
 import { BillingService } from './services/billing.service';
 import { ZorCommonModule } from './zor-common.module';
 
-const PAYMENT_SCREENS = [CreditCardComponent, CreateCreditCardComponent, EditCreditCardComponent];
+const PAYMENT_SCREENS = [CreditCardComponent, CreateCreditCardComponent, EditCreditCardComponent, AutoTopupComponent];
 
 /**
  * The payment screens and the billing client, imported by the areas that pay or manage cards
