@@ -81,7 +81,9 @@ export class TopupsPage implements OnDestroy {
   phone = '';
   rePhone = '';
   shape: PhoneMaskShape = phoneMaskShape(null);
-  mask: MaskitoOptions = phoneMaskOptions(this.shape);
+  /** Each field has options of its own: the mask guide keeps per-field state. */
+  phoneMask: MaskitoOptions = phoneMaskOptions(this.shape);
+  rePhoneMask: MaskitoOptions = phoneMaskOptions(this.shape);
   /** The number whose carrier was asked for last (outside Cuba); undefined: ask again whatever the number. */
   private identifiedNumber?: string;
   readonly onRemove = new Subject<void>();
@@ -213,7 +215,8 @@ export class TopupsPage implements OnDestroy {
 
   TransformMask(): void {
     this.shape = phoneMaskShape(this.country?.mobile_mask);
-    this.mask = phoneMaskOptions(this.shape);
+    this.phoneMask = phoneMaskOptions(this.shape);
+    this.rePhoneMask = phoneMaskOptions(this.shape);
   }
 
   /** The carriers of the chosen country: Cuba's first is chosen at once, elsewhere the number tells. */
