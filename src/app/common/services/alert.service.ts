@@ -3,7 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { NativeDialog } from '../platform/native-dialog';
+import { NativeDialog, escapeHtml } from '../platform/native-dialog';
 import { DataManagerService } from './data-manager.service';
 
 /** The caller's channel for a dialog's close notice or answer. */
@@ -64,7 +64,7 @@ export class AlertService {
     await this.question({
       header: 'alert_service.future_title',
       message: 'alert_service.future_body',
-      params: { date: futureDate },
+      params: { date: escapeHtml(futureDate) },
       first: ['alert_service.now', false],
       second: ['alert_service.promotion', true],
       setFlag: (open) => (this.futureOpen = open),

@@ -1,4 +1,4 @@
-import { MaskitoOptions } from '@maskito/core';
+import { MaskitoOptions, MaskitoPreprocessor } from '@maskito/core';
 import { maskitoCaretGuard, maskitoWithPlaceholder } from '@maskito/kit';
 
 /** Digit slots of a phone field whose country has no mask: any number of digits up to this many. */
@@ -65,7 +65,8 @@ export function phoneMaskOptions(shape: PhoneMaskShape): MaskitoOptions {
   const { removePlaceholder, preprocessors, postprocessors } = maskitoWithPlaceholder(shape.guide);
   return {
     mask: shape.slots,
-    preprocessors,
+    // After the guide's own step, which strips a leading run that matches the guide (the prefix too).
+    preprocessors: [...preprocessors, typingBehindPrefix(shape.prefix)],
     postprocessors,
     plugins: [
       maskitoCaretGuard((value) => {
@@ -74,6 +75,17 @@ export function phoneMaskOptions(shape: PhoneMaskShape): MaskitoOptions {
       }),
     ],
   };
+}
+
+/**
+ * In an empty field (a new one, or one the screen emptied) the first digit goes behind the fixed
+ * prefix: without this a typed "5" would be taken for the "5" of a "+53 " prefix and be lost.
+ */
+function typingBehindPrefix(prefix: string): MaskitoPreprocessor {
+  return ({ elementState, data }) =>
+    prefix && elementState.value === ''
+      ? { elementState: { value: prefix, selection: [prefix.length, prefix.length] }, data }
+      : { elementState, data };
 }
 
 /** What the customer typed after the fixed prefix (the field may or may not show the prefix). */

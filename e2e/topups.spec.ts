@@ -1,0 +1,170 @@
+import { Page, expect, test } from '@playwright/test';
+import { STORED_SIGN_IN, openInApp } from './in-app';
+import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin, scriptFault } from './standin';
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+
+const screen = (page: Page) => page.locator('app-topups').last();
+const cartModal = (page: Page) => page.locator('app-topupcart-modal');
+
+/** Opens the top-up tab signed in, and answers the scheduled top-up question of Cubacel with "Now". */
+async function openTopups(page: Page): Promise<void> {
+  await openWithStorage(page, STORED_SIGN_IN, '/');
+  await expect(page.locator('app-homepage').last()).toBeVisible();
+  await openInApp(page, '/tab/tabs/tab-topups');
+  await expect(screen(page).locator('.country-row')).toContainText('Cuba (+53)');
+  await answerFuture(page, 'Ahora');
+  await expect(screen(page).locator('.amount-row')).toContainText('1000 CUP');
+}
+
+async function answerFuture(page: Page, answer: 'Ahora' | 'Promoción'): Promise<void> {
+  const question = page.locator('ion-alert.future-modal');
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: answer }).click();
+  await expect(question).toHaveCount(0);
+}
+
+/** Types a number key by key into both fields, once the country's mask guide is shown. */
+async function typeNumber(page: Page, digits: string, guide: string): Promise<void> {
+  for (const name of ['phone', 'rePhone']) {
+    const field = screen(page).locator(`ion-input[name="${name}"] input`);
+    await expect(field).toHaveAttribute('placeholder', guide);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await field.click();
+    await field.pressSequentially(digits);
+    await expect(field).toHaveValue(maskedValue(guide, digits));
+  }
+}
+
+function maskedValue(guide: string, digits: string): string {
+  let next = 0;
+  return guide.replace(/X/g, () => digits[next++] ?? 'X');
+}
+
+async function pickCountry(page: Page, label: string): Promise<void> {
+  await screen(page).locator('.country-row').click();
+  await page.locator('app-search-modal ion-item').filter({ hasText: label }).click();
+  await expect(screen(page).locator('.country-row')).toContainText(label);
+}
+
+async function addToCart(page: Page): Promise<void> {
+  await screen(page).locator('.add-topup').click();
+}
+
+const badge = (page: Page) => screen(page).locator('.cart-badge');
+
+test('a Cubacel top-up shows the promotion discount, and the next one pays full price', async ({ page }) => {
+  await openTopups(page);
+  await expect(screen(page).locator('.discount-row')).toContainText('$2.50');
+  // 42.25 less the discount of 2.50
+  await expect(screen(page).locator('.price-row')).toContainText('$39.75');
+  await expect(screen(page).locator('.future-note')).toContainText('ahora');
+
+  await typeNumber(page, '51234567', '+53 XXXXXXXX');
+  await addToCart(page);
+  await expect(badge(page)).toHaveText('1');
+  await expect(screen(page).locator('ion-input[name="phone"] input')).toHaveValue('');
+  // the discount rides on one entry of the cart only
+  await expect(screen(page).locator('.discount-row')).toHaveCount(0);
+  await expect(screen(page).locator('.price-row')).toContainText('$42.25');
+
+  const checks = await receivedRequests(page.request, 'recharges/check_waiting_time');
+  expect(checks.map((r) => r.query)).toEqual([
+    [['serno', '1001'], ['phone', '5351234567'], ['username', '3055550123'], ['source_app', 'MOBILE']],
+  ]);
+});
+
+test('a scheduled Cubacel top-up offers only the amounts from the promotion minimum up', async ({ page }) => {
+  await openWithStorage(page, STORED_SIGN_IN, '/');
+  await expect(page.locator('app-homepage').last()).toBeVisible();
+  await openInApp(page, '/tab/tabs/tab-topups');
+  await answerFuture(page, 'Promoción');
+  await expect(screen(page).locator('.future-note')).toContainText('15/01/2027');
+  await screen(page).locator('.amount-row').click();
+  const items = page.locator('app-search-modal ion-item');
+  await expect(items).toHaveText([/1000 CUP/, /2000 CUP/]);
+  await items.last().click();
+  await expect(screen(page).locator('.price-row')).toContainText('$81.50');
+
+  const asked = await receivedRequests(page.request, 'mobile_carriers/list_amount_rates');
+  expect(asked.at(-1)?.query.slice(0, 4)).toEqual([['country', 'Cuba'], ['is_future', 'true'], ['opercod', '101'], ['offer_code', 'FUT-0115']]);
+});
+
+test('outside Cuba the carrier comes from the number, and Add waits for it', async ({ page, request }) => {
+  await openTopups(page);
+  await pickCountry(page, 'Mexico (+52)');
+  await expect(screen(page).locator('.amount-row')).toHaveCount(0);
+
+  await scriptFault(request, { path: 'recharges/get_carrier', kind: 'has_error', error: '1003' });
+  await typeNumber(page, '5512345678', '+52 XX XXXX XXXX');
+  await expect(alertBox(page)).toContainText('No podemos encontrar información sobre el operador');
+  await closeAlert(page);
+  await addToCart(page);
+  await expect(alertBox(page)).toContainText('No podemos encontrar información sobre el operador');
+  await closeAlert(page);
+  await expect(badge(page)).toHaveCount(0);
+
+  // a new number is identified again: 52 55... is Telcel
+  const field = screen(page).locator('ion-input[name="rePhone"] input');
+  await field.press('Backspace');
+  await field.pressSequentially('8');
+  await expect(alertBox(page)).toContainText('no coinciden');
+  await closeAlert(page);
+  await field.press('Backspace');
+  await field.pressSequentially('8');
+  await expect(screen(page).locator('.amount-row')).toContainText('100 MXN');
+  await expect(screen(page).locator('.price-row')).toContainText('$6.00');
+  await addToCart(page);
+  await expect(badge(page)).toHaveText('1');
+});
+
+test('the cart takes five entries and refuses a sixth and a duplicate; the cart modal deletes and totals', async ({ page }) => {
+  await openTopups(page);
+  for (const number of ['51111111', '52222222', '53333333', '54444444', '55555555']) {
+    await typeNumber(page, number, '+53 XXXXXXXX');
+    await addToCart(page);
+    await expect(screen(page).locator('ion-input[name="phone"] input')).toHaveValue('');
+  }
+  await expect(badge(page)).toHaveText('5');
+  await typeNumber(page, '56666666', '+53 XXXXXXXX');
+  await addToCart(page);
+  await expect(alertBox(page)).toContainText('no puede adicionar más de 5 recargas');
+  await closeAlert(page);
+
+  await screen(page).locator('.cart-button').click();
+  const rows = cartModal(page).locator('.cart-entry');
+  await expect(rows).toHaveCount(5);
+  // 39.75 with the discount, then four at 42.25
+  await expect(cartModal(page).locator('.total-amount')).toHaveText('$208.75');
+  await rows.nth(1).locator('ion-icon[name="trash"]').click();
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(1)).toContainText('5353333333');
+  await expect(cartModal(page).locator('.total-amount')).toHaveText('$166.50');
+  await cartModal(page).getByText('Regresar').click();
+  await expect(cartModal(page)).toHaveCount(0);
+  await expect(badge(page)).toHaveText('4');
+
+  await typeNumber(page, '51111111', '+53 XXXXXXXX');
+  await addToCart(page);
+  await expect(alertBox(page)).toContainText('Este número ya existe en su Carrito');
+  await closeAlert(page);
+});
+
+test('a number topped up lately or never is refused by the waiting-time check', async ({ page }) => {
+  await openTopups(page);
+  await typeNumber(page, '50000001', '+53 XXXXXXXX');
+  await addToCart(page);
+  await expect(alertBox(page)).toContainText('Este número no se puede recargar');
+  await closeAlert(page);
+  await expect(badge(page)).toHaveCount(0);
+});
+
+test('a double tap on Add adds one entry', async ({ page }) => {
+  await openTopups(page);
+  await typeNumber(page, '51234567', '+53 XXXXXXXX');
+  await screen(page).locator('.add-topup').dblclick();
+  await expect(badge(page)).toHaveText('1');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await receivedRequests(page.request, 'recharges/check_waiting_time')).toHaveLength(1);
+  await expect(badge(page)).toHaveText('1');
+});
