@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { BusyGuard } from '../common/busy-guard';
 import { LatestReply } from '../common/latest-reply';
-import { ApiResponse, RefusedReplyError } from '../common/models/api-response.model';
+import { RefusedReplyError } from '../common/models/api-response.model';
 import { ContactSelectedModel, newContactSelected } from '../common/models/contact.model';
 import { CountryActiveCarriersModel } from '../common/models/country-active-carriers.model';
 import { MobileCarrierModel, MobileCarrierProductModel } from '../common/models/mobile-carrier.model';
@@ -20,8 +20,9 @@ import { amountOf } from '../common/services/money';
 import { describeError } from '../common/services/sign-off-notifier';
 import { chosenProduct, productItems } from '../topups/product-items';
 import { openTopupCart } from '../topups/topup-cart-opener';
-import { cartHasDiscount, cartRefusal, entryPrice, hasPromotion, waitingTimeOutcome } from '../topups/topup-rules';
+import { cartHasDiscount, cartRefusal, entryPrice, hasPromotion } from '../topups/topup-rules';
 import { TopupsService } from '../topups/topups.service';
+import { passesWaitingTime } from '../topups/waiting-time-check';
 import { nautaAccount, validateNautaAccount } from './nauta-account';
 
 /** The Nauta tab's own path: a paid cart starts the screen over there. */
@@ -224,25 +225,7 @@ export class TopupsNautaPage {
       },
     };
 
-    await this.loading.Show();
-    let reply: ApiResponse | undefined;
-    try {
-      reply = await this.topups.CheckDuplicates(account);
-    } catch (error) {
-      await this.loading.Hide();
-      if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error_long');
-      return;
-    }
-    const outcome = waitingTimeOutcome(reply);
-    if (outcome !== 'ok') {
-      await this.loading.Hide();
-      if (outcome === 'failed') {
-        if (this.goto.CheckLogout(new RefusedReplyError(reply!))) void this.alerts.Show('error_title', 'generic_error_long');
-      } else {
-        void this.alerts.Show('error_title', outcome);
-      }
-      return;
-    }
+    if (!(await passesWaitingTime({ topups: this.topups, loading: this.loading, goto: this.goto, alerts: this.alerts }, account))) return;
     this.contacts.selectedContact = newContactSelected();
     this.topups.topupList.push(entry);
     this.GetFinalPrice();

@@ -35,10 +35,10 @@ import {
   isNautaCarrier,
   minPromotionOf,
   offeredAmounts,
-  waitingTimeOutcome,
 } from './topup-rules';
 import { TypedPhoneCheck, contactPhoneDigits, preselectedCountry, typedPhoneCheck, validateTopupPhone } from './topup-phone';
 import { CarrierCategory, TopupsService } from './topups.service';
+import { passesWaitingTime } from './waiting-time-check';
 
 /** The scheduled-promotion choice of the screen. */
 export interface RechargeFuture {
@@ -436,21 +436,7 @@ export class TopupsPage implements OnDestroy {
       },
     };
 
-    await this.loading.Show();
-    let reply: ApiResponse | undefined;
-    try {
-      reply = await this.topups.CheckDuplicates(number);
-    } catch (error) {
-      await this.loading.Hide();
-      if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error_long');
-      return;
-    }
-    const outcome = waitingTimeOutcome(reply);
-    if (outcome !== 'ok') {
-      await this.loading.Hide();
-      void this.alerts.Show('error_title', outcome === 'failed' ? 'generic_error_long' : outcome);
-      return;
-    }
+    if (!(await passesWaitingTime({ topups: this.topups, loading: this.loading, goto: this.goto, alerts: this.alerts }, number))) return;
     this.topups.topupList.push(entry);
     this.contacts.selectedContact = newContactSelected();
     this.emptyFieldsSoon();
