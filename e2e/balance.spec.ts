@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { STORED_SIGN_IN, openInApp } from './in-app';
-import { callService } from './service-client';
+import { callService, createCustomer } from './service-client';
 import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin, scriptFault } from './standin';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
@@ -47,6 +47,37 @@ test('the add-balance screen shows the balance, the amounts with their bonus, th
   await expect(screen(page).locator('.balance-total')).toHaveText('$50.35');
   const [asked] = await receivedRequests(page.request, 'recharges/fund_products');
   expect(asked.query).toEqual([['serno', '1001'], ['source_app', 'MOBILE']]);
+});
+
+test('a refill of 50 paid by PayPal raises the balance, and the screen loads again', async ({ page, request }) => {
+  await openAddBalance(page);
+  await screen(page).locator('.amount-row').click();
+  await page.locator('app-search-modal ion-item').filter({ hasText: '50.00' }).click();
+  await expect(screen(page).locator('.balance-total')).toHaveText('$50.35');
+  await screen(page).locator('.balance-next').click();
+  const chooser = page.locator('app-payment-modal');
+  await chooser.locator('.choose-paypal').click();
+  const checkout = page.locator('app-payment-confirmation');
+  await checkout.locator('.pay-button').click();
+  await page.locator('.standin-paypal-approve').click();
+  await expect(alertBox(page)).toContainText('Gracias por preferir Tolvera.');
+  await closeAlert(page);
+  await expect(chooser).toHaveCount(0);
+  await expect(screen(page).locator('.balance-amount')).toHaveText('$1,284.50');
+  await expect(screen(page).locator('.amount-row')).toContainText('10.00');
+  const [payment] = await receivedRequests(request, 'recharges/process_paypal_payment_funds');
+  expect(payment.form.slice(1, 3)).toEqual([['amount', '50'], ['fee', '0.35']]);
+});
+
+test('a new account is offered its promotion amount first', async ({ page, request }) => {
+  await createCustomer(request, '3055559876', 'secreto123');
+  const { data } = await callService(request, 'POST', 'authentication/login', { username: '3055559876', password: 'secreto123', source_app: 'MOBILE' });
+  await openWithStorage(page, { 'auth-user': data.user, token: { accessToken: data.jwt } }, '/');
+  await expect(page.locator('app-homepage').last()).toBeVisible();
+  await openInApp(page, ADD_BALANCE);
+  await expect(screen(page).locator('.amount-row')).toContainText('10.00');
+  await screen(page).locator('.amount-row').click();
+  await expect(page.locator('app-search-modal ion-item')).toHaveText(['10.00', '10.00', '20.00', '50.00 +2 USD', '100.00 +5 USD']);
 });
 
 test('an empty fund-product list offers nothing, totals $0.00 and Next pays nothing', async ({ page, request }) => {
