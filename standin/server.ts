@@ -132,7 +132,10 @@ async function api(state: StandinState, routes: Route[], url: URL, req: Incoming
   if (fault) {
     switch (fault.kind) {
       case 'no-answer':
-        return void req.socket.destroy();
+        return state.holdOpen(
+          () => req.socket.destroy(),
+          (forget) => res.on('close', forget),
+        );
       case 'not-json':
         return send(res, { status: 200, text: '<html>maintenance</html>', contentType: 'text/html' });
       case 'has_error':
@@ -181,6 +184,7 @@ function control(state: StandinState, url: URL, method: string, body: string, re
     state.reset();
     return send(res, { json: { ok: true } });
   }
+  if (action === 'held' && method === 'GET') return send(res, { json: { count: state.heldCount } });
   if (action === 'memory' && method === 'GET') return send(res, { json: Object.fromEntries(state.memory) });
   send(res, { status: 404, json: {} });
 }
