@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { STORED_SIGN_IN, openInApp } from './in-app';
 import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin, scriptFault } from './standin';
 
@@ -26,14 +26,24 @@ async function answerFuture(page: Page, answer: 'Ahora' | 'Promoción'): Promise
 
 /** Types a number key by key into both fields, once the country's mask guide is shown. */
 async function typeNumber(page: Page, digits: string, guide: string): Promise<void> {
-  for (const name of ['phone', 'rePhone']) {
-    const field = screen(page).locator(`ion-input[name="${name}"] input`);
+  const fields = ['phone', 'rePhone'].map((name) => screen(page).locator(`ion-input[name="${name}"] input`));
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  for (const field of fields) {
     await expect(field).toHaveAttribute('placeholder', guide);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await clearField(field);
+  }
+  for (const field of fields) {
     await field.click();
     await field.pressSequentially(digits);
     await expect(field).toHaveValue(maskedValue(guide, digits));
   }
+}
+
+/** Deletes what a masked field holds, key by key as a customer does. */
+async function clearField(field: Locator): Promise<void> {
+  await field.click();
+  await field.press('End');
+  while (/\d/.test((await field.inputValue()).replace(/^\+\d+ /, ''))) await field.press('Backspace');
 }
 
 function maskedValue(guide: string, digits: string): string {
@@ -104,13 +114,12 @@ test('outside Cuba the carrier comes from the number, and Add waits for it', asy
   await closeAlert(page);
   await expect(badge(page)).toHaveCount(0);
 
-  // a new number is identified again: 52 55... is Telcel
+  // an edited number is identified again: 52 55... is Telcel
   const field = screen(page).locator('ion-input[name="rePhone"] input');
+  await field.click();
+  await field.press('End');
   await field.press('Backspace');
-  await field.pressSequentially('8');
-  await expect(alertBox(page)).toContainText('no coinciden');
-  await closeAlert(page);
-  await field.press('Backspace');
+  await expect(field).toHaveValue('+52 55 1234 567X');
   await field.pressSequentially('8');
   await expect(screen(page).locator('.amount-row')).toContainText('100 MXN');
   await expect(screen(page).locator('.price-row')).toContainText('$6.00');
@@ -119,6 +128,7 @@ test('outside Cuba the carrier comes from the number, and Add waits for it', asy
 });
 
 test('the cart takes five entries and refuses a sixth and a duplicate; the cart modal deletes and totals', async ({ page }) => {
+  test.slow(); // ten numbers typed key by key
   await openTopups(page);
   for (const number of ['51111111', '52222222', '53333333', '54444444', '55555555']) {
     await typeNumber(page, number, '+53 XXXXXXXX');
@@ -167,4 +177,24 @@ test('a double tap on Add adds one entry', async ({ page }) => {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await receivedRequests(page.request, 'recharges/check_waiting_time')).toHaveLength(1);
   await expect(badge(page)).toHaveText('1');
+});
+
+test('a top-up for a contact carries the contact\'s name and number', async ({ page }) => {
+  await openTopups(page);
+  await screen(page).locator('.contacts-toggle').click();
+  await screen(page).locator('.select-contact').click();
+  const chooser = page.locator('app-search-contact');
+  await expect(chooser.locator('phone-contact').first()).toBeVisible();
+  await chooser.locator('ion-searchbar input').fill('jos');
+  await chooser.locator('phone-contact').getByText('José Martí').click();
+  await expect(chooser).toHaveCount(0);
+  await addToCart(page);
+  await expect(badge(page)).toHaveText('1');
+  // contact mode stays on and asks for the next contact
+  await expect(screen(page).locator('contact-selector .chosen-contact')).toHaveCount(0);
+
+  await screen(page).locator('.pay-topups').click();
+  await expect(cartModal(page).locator('.cart-entry')).toContainText('José Martí');
+  await expect(cartModal(page).locator('.cart-entry')).toContainText('5353456789');
+  await expect(cartModal(page).locator('.cart-entry .entry-amount b')).toHaveText('CUP');
 });
