@@ -198,3 +198,64 @@ test('a top-up for a contact carries the contact\'s name and number', async ({ p
   await expect(cartModal(page).locator('.cart-entry')).toContainText('5353456789');
   await expect(cartModal(page).locator('.cart-entry .entry-amount b')).toHaveText('CUP');
 });
+
+test('a paid cart is emptied and the screen starts over; the numbers paid wait ten minutes', async ({ page, request }) => {
+  await openTopups(page);
+  await typeNumber(page, '51234567', '+53 XXXXXXXX');
+  await addToCart(page);
+  await expect(badge(page)).toHaveText('1');
+
+  await screen(page).locator('.cart-button').click();
+  await cartModal(page).locator('.cart-pay').click();
+  const chooser = page.locator('app-payment-modal');
+  await chooser.locator('.choose-saved-card', { hasText: 'Visa ****1111' }).click();
+  const checkout = page.locator('app-payment-confirmation');
+  await expect(checkout.locator('.checkout-total')).toHaveText('$ 39.75');
+  await checkout.locator('.terms-row ion-toggle').click();
+  await checkout.locator('.pay-button').click();
+  await expect(alertBox(page)).toContainText('pago ha sido completado satisfactoriamente');
+  await closeAlert(page);
+  await expect(checkout).toHaveCount(0);
+  await expect(chooser).toHaveCount(0);
+  await expect(cartModal(page)).toHaveCount(0);
+  await expect(badge(page)).toHaveCount(0);
+  await expect(screen(page).locator('.pay-topups')).toHaveCount(0);
+
+  const [payment] = await receivedRequests(request, 'recharges/process_cc_payment_recharges');
+  expect(JSON.parse(payment.form.find(([key]) => key === 'data')![1])).toEqual([
+    expect.objectContaining({ phone: '5351234567', operator: 101, discount: 2.5 }),
+  ]);
+
+  // the screen started over: the start data were asked for again, and the paid number now waits
+  await expect.poll(async () => (await receivedRequests(request, 'recharges/check_initial_data')).length).toBe(2);
+  await expect(screen(page).locator('.amount-row')).toContainText('1000 CUP');
+  await typeNumber(page, '51234567', '+53 XXXXXXXX');
+  await addToCart(page);
+  await expect(alertBox(page)).toContainText('ya fue recargado recientemente');
+});
+
+test('a refused top-up payment keeps the cart and its entries', async ({ page, request }) => {
+  await openTopups(page);
+  await typeNumber(page, '51234567', '+53 XXXXXXXX');
+  await addToCart(page);
+  await scriptFault(request, { path: 'recharges/process_cc_payment_recharges', kind: 'has_error', error: '1003' });
+  await screen(page).locator('.cart-button').click();
+  await cartModal(page).locator('.cart-pay').click();
+  await page.locator('app-payment-modal .choose-saved-card', { hasText: 'Visa ****1111' }).click();
+  await page.locator('app-payment-confirmation .terms-row ion-toggle').click();
+  await page.locator('app-payment-confirmation .pay-button').click();
+  await expect(alertBox(page)).not.toContainText('Términos');
+  await closeAlert(page);
+  await expect(page.locator('app-payment-modal')).toBeVisible();
+  await expect(cartModal(page).locator('.cart-entry')).toHaveCount(1);
+});
+
+test('letters are refused and a pasted number with its punctuation fills the slots', async ({ page }) => {
+  await openTopups(page);
+  const field = screen(page).locator('ion-input[name="phone"] input');
+  await field.click();
+  await field.pressSequentially('ab');
+  await expect(field).not.toHaveValue(/[ab]/);
+  await field.fill('+53 5 123-4567');
+  await expect(field).toHaveValue('+53 51234567');
+});

@@ -66,7 +66,7 @@ export function phoneMaskOptions(shape: PhoneMaskShape): MaskitoOptions {
   return {
     mask: shape.slots,
     // After the guide's own step, which strips a leading run that matches the guide (the prefix too).
-    preprocessors: [...preprocessors, typingBehindPrefix(shape.prefix)],
+    preprocessors: [...preprocessors, typingBehindPrefix(shape.prefix), pastedWithPrefix(shape)],
     postprocessors,
     plugins: [
       maskitoCaretGuard((value) => {
@@ -86,6 +86,20 @@ function typingBehindPrefix(prefix: string): MaskitoPreprocessor {
     prefix && elementState.value === ''
       ? { elementState: { value: prefix, selection: [prefix.length, prefix.length] }, data }
       : { elementState, data };
+}
+
+/**
+ * A whole number pasted with its calling prefix ("+53 5 123-4567") fills the slots with the number
+ * alone; the prefix's digits are dropped only when they come on top of a full number.
+ */
+function pastedWithPrefix(shape: PhoneMaskShape): MaskitoPreprocessor {
+  const prefixDigits = shape.prefix.replace(/\D/g, '');
+  const slots = shape.slots.filter((slot) => slot instanceof RegExp).length;
+  return ({ elementState, data }, action) => {
+    const digits = data.replace(/\D/g, '');
+    const withPrefix = action === 'insert' && prefixDigits && digits.length === slots + prefixDigits.length && digits.startsWith(prefixDigits);
+    return { elementState, data: withPrefix ? digits.slice(prefixDigits.length) : data };
+  };
 }
 
 /** What the customer typed after the fixed prefix (the field may or may not show the prefix). */

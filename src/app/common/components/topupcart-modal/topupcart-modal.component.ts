@@ -5,7 +5,8 @@ import { flagIcon } from '../../models/search-modal.model';
 import { BusyGuard } from '../../busy-guard';
 import { TopupsService } from '../../../topups/topups.service';
 import { cartTotal } from '../../../topups/topup-rules';
-import { openPaymentChooser } from '../../payment-chooser-opener';
+import { PaymentChooser } from '../../payment-chooser';
+import { PAYMENT_MODAL_ID } from '../payment-confirmation/payment-confirmation.component';
 
 /** The modal id of the top-up cart. */
 export const TOPUP_CART_ID = 'topupcart';
@@ -30,6 +31,7 @@ export class TopupcartModalComponent implements OnInit {
   constructor(
     readonly service: TopupsService,
     private readonly modals: ModalController,
+    private readonly chooser: PaymentChooser,
   ) {}
 
   get cart(): TopupCheckoutModel[] {
@@ -55,10 +57,10 @@ export class TopupcartModalComponent implements OnInit {
 
   confirmTopups(): Promise<void> {
     return this.paying.run(async () => {
-      const paid = await openPaymentChooser(this.modals, { source: 'topups', topups: this.cart });
-      if (paid !== true) return;
+      if (!(await this.chooser.open({ source: 'topups', topups: this.cart }))) return;
       await this.modals.dismiss(true, undefined, TOPUP_CART_ID).catch(() => undefined);
-      await this.modals.dismiss(true, undefined, 'payment').catch(() => undefined);
+      // The chooser has closed itself by now: this finds no modal and changes nothing.
+      await this.modals.dismiss(true, undefined, PAYMENT_MODAL_ID).catch(() => undefined);
     });
   }
 
