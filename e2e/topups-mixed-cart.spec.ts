@@ -54,6 +54,7 @@ test('a mobile top-up, a data bundle and a Nauta top-up are paid at once from on
   await cart.locator('.cart-pay').click();
   const chooser = page.locator('app-payment-modal');
   await chooser.locator('.choose-saved-card', { hasText: 'Visa ****1111' }).click();
+  await page.locator('app-payment-confirmation .terms-row ion-toggle').click();
   await page.locator('app-payment-confirmation .pay-button').click();
   await expect(alertBox(page)).toContainText('Gracias por preferir Tolvera.');
   await closeAlert(page);
