@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { Injector, NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, logoPaypal } from 'ionicons/icons';
 import { CreateCreditCardComponent } from './components/create-credit-card/create-credit-card.component';
@@ -32,9 +32,11 @@ const PAYMENT_SCREENS = [
   providers: [BillingService, PaymentChooser, { provide: PaymentGateway, useClass: LazyPaymentGateway }],
 })
 export class PaymentsModule {
-  constructor(chooser: PaymentChooser) {
+  constructor(injector: Injector) {
     if (environment.PAYMENT_GATEWAY === 'standin') {
-      void import('./platform/standin-payment-hook').then(({ installStandinPaymentHook }) => installStandinPaymentHook(chooser));
+      void import('./platform/standin-payment-hook').then(({ installStandinPaymentHook }) =>
+        installStandinPaymentHook(() => injector.get(PaymentChooser)),
+      );
     }
     addIcons({ 'alert-circle-outline': alertCircleOutline, 'logo-paypal': logoPaypal });
   }

@@ -11,6 +11,6 @@ declare global {
  * Lets local runs and end-to-end tests open the chooser with a purchase of a family whose own screen
  * is not part of the app yet. Installed only with the stand-in gateway.
  */
-export function installStandinPaymentHook(chooser: PaymentChooser): void {
-  window.tolveraStandinPay = (input) => chooser.open(input);
+export function installStandinPaymentHook(chooser: () => PaymentChooser): void {
+  window.tolveraStandinPay = (input) => chooser().open(input);
 }
