@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BusyGuard } from '../common/busy-guard';
 import { AutoTopupComponent } from '../common/components/auto-topup/auto-topup.component';
 import { LatestReply } from '../common/latest-reply';

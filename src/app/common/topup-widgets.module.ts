@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { IonBadge } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { cart, trash } from 'ionicons/icons';
 import { TopupcartModalComponent } from './components/topupcart-modal/topupcart-modal.component';
 import { PaymentsModule } from './payments.module';

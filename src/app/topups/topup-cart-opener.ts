@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TOPUP_CART_ID, TopupcartModalComponent } from '../common/components/topupcart-modal/topupcart-modal.component';
 import { TopupCheckoutModel } from '../common/models/topup-checkout.model';
 

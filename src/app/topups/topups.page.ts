@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, Subscription } from 'rxjs';
 import { LatestReply } from '../common/latest-reply';
 import { ApiResponse, RefusedReplyError } from '../common/models/api-response.model';

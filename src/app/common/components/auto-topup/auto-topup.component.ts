@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BusyGuard } from '../../busy-guard';
 import { RefusedReplyError, replyList } from '../../models/api-response.model';
 import { UserCreditCardModel } from '../../models/credit-card.model';

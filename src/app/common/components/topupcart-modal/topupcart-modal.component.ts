@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TopupCheckoutModel } from '../../models/topup-checkout.model';
 import { flagIcon } from '../../models/search-modal.model';
 import { BusyGuard } from '../../busy-guard';
