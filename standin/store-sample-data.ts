@@ -109,7 +109,7 @@ function product(
       id,
       name,
       description: `${name}: productos seleccionados, entrega a domicilio.`,
-      imagen: `store/product-${id}.png`,
+      imagen: `images/store/product-${id}.png`,
       price,
       new_price: null,
       original_price: price,
@@ -170,4 +170,4 @@ export const STORE_PRODUCTS: SampleProduct[] = [
 
 /** The notice above the delivery form; markup the app must render safely. */
 export const CHECKOUT_TEXT =
-  '<p>Las entregas se realizan de <b>lunes a sábado</b>.</p><img src="x" onerror="window.__checkoutXss=1"><script>window.__checkoutXss=1</script>';
+  '<p>Las entregas se realizan de <b>lunes a sábado</b>.</p><script>window.__checkoutXss=1</script><a href="javascript:window.__checkoutXss=1" onclick="window.__checkoutXss=1">Condiciones</a>';

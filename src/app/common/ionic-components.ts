@@ -3,7 +3,7 @@ import {
   IonGrid, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonInput, IonItem, IonLabel, IonList,
   IonListHeader, IonMenu, IonMenuToggle, IonNote, IonRefresher, IonRefresherContent, IonRouterOutlet, IonRow,
   IonSearchbar, IonSegment, IonSegmentButton, IonSelect, IonSelectOption, IonSpinner, IonSplitPane, IonTabBar,
-  IonTabButton, IonTabs, IonText, IonTextarea, IonThumbnail, IonTitle, IonToggle, IonToolbar, IonAvatar, IonImg,
+  IonTabButton, IonTabs, IonText, IonTextarea, IonThumbnail, IonTitle, IonToggle, IonToolbar, IonAvatar, IonImg, IonBadge,
 } from '@ionic/angular';
 
 /** The screen framework's components, imported by every module whose templates use them. */
@@ -12,5 +12,5 @@ export const IONIC_COMPONENTS = [
   IonGrid, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonInput, IonItem, IonLabel, IonList,
   IonListHeader, IonMenu, IonMenuToggle, IonNote, IonRefresher, IonRefresherContent, IonRouterOutlet, IonRow,
   IonSearchbar, IonSegment, IonSegmentButton, IonSelect, IonSelectOption, IonSpinner, IonSplitPane, IonTabBar,
-  IonTabButton, IonTabs, IonText, IonTextarea, IonThumbnail, IonTitle, IonToggle, IonToolbar, IonAvatar, IonImg,
+  IonTabButton, IonTabs, IonText, IonTextarea, IonThumbnail, IonTitle, IonToggle, IonToolbar, IonAvatar, IonImg, IonBadge,
 ] as const;

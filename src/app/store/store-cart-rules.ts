@@ -2,9 +2,14 @@ import { ProductDeliveryModel } from '../common/models/product-delivery.model';
 import { StoreProduct } from '../common/models/store-product.model';
 import { amountOf, roundToCents } from '../common/services/money';
 
+/** A product's delivery methods; none when the service sent no list. */
+export function deliveryMethods(product: StoreProduct | undefined): ProductDeliveryModel[] {
+  return Array.isArray(product?.deliveries) ? product.deliveries : [];
+}
+
 /** The first delivery method of a product: it names the product's delivery group and default province. */
 export function firstDelivery(product: StoreProduct | undefined): ProductDeliveryModel | undefined {
-  return Array.isArray(product?.deliveries) ? product.deliveries[0] : undefined;
+  return deliveryMethods(product)[0];
 }
 
 /**
