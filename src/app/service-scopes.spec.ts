@@ -66,7 +66,7 @@ describe('service scopes on the route tree', () => {
       await scopeOf('/tab/tabs/tab-nauta', TopupsNautaPage),
       await scopeOf('/topups-nauta', TopupsNautaPage),
     ].map((scope) => scope.get(TopupsService));
-    carts[0].topupList.push({ entry: 1 });
+    carts[0].topupList.push({ entry: 1 } as never);
     for (const cart of carts) expect(cart).toBe(TestBed.inject(TopupsService));
     expect(TestBed.inject(TopupsService).topupList).toEqual([{ entry: 1 }]);
   });
