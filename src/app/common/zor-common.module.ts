@@ -15,7 +15,7 @@ import { LimitToDirective } from './directive/limit-to.directive';
 import { MaskCursorDirective } from './directive/mask-cursor.directive';
 import { ModalContentDirective } from './directive/modal-content.directive';
 import { SignOffDirective } from './directive/sign-off.directive';
-import { UsDollarsPipe } from './directive/us-dollars.pipe';
+import { UsAmountPipe, UsDollarsPipe } from './directive/us-dollars.pipe';
 import { UserInfoPopoverDirective } from './directive/user-info-popover.directive';
 import { IONIC_COMPONENTS } from './ionic-components';
 import { AlertService } from './services/alert.service';
@@ -41,6 +41,7 @@ const WIDGETS = [
   LimitToDirective,
   UserInfoPopoverDirective,
   UsDollarsPipe,
+  UsAmountPipe,
 ];
 
 const SHARED_IMPORTS = [CommonModule, FormsModule, ReactiveFormsModule, MaskitoDirective, TranslatePipe, ...IONIC_COMPONENTS];
