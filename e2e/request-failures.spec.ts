@@ -33,7 +33,7 @@ test.describe('failed requests', () => {
     await expect(alertBox(page)).toHaveCount(0);
   });
 
-  test('HTTP 401 signs off and shows the welcome screen as the only page', async ({ page, request }) => {
+  test('HTTP 401 signs off, closes the open modal and shows the welcome screen as the only page', async ({ page, request }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await openWithStorage(page, { ...STORED_SIGN_IN, LANG: 'en', acceptcontacts: 'YES' });
     await homeShown(page);
@@ -52,7 +52,7 @@ test.describe('failed requests', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(alertBox(page)).toHaveCount(0);
 
-    await page.locator('ion-modal .content-modal-back').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('app-welcome')).toContainText('LOG IN TO MY ACCOUNT');
   });
 });

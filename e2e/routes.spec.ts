@@ -250,7 +250,7 @@ test.describe('link-target screen', () => {
 });
 
 test.describe('forced update', () => {
-  test('HTTP 406 signs off and opens the forced-update screen as the only page', async ({ page, request, context }) => {
+  test('HTTP 406 signs off, closes the open modal and opens the forced-update screen as the only page', async ({ page, request, context }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await openWithStorage(page, { ...STORED_SIGN_IN, LANG: 'en' });
     await homeShown(page);
@@ -266,7 +266,7 @@ test.describe('forced update', () => {
     expect(stored).toEqual([null, null, '"en"']);
     await expect(alertBox(page)).toHaveCount(0);
 
-    await page.locator('ion-modal .content-modal-back').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     const screen = page.locator('app-store-update');
     await expect(screen).toContainText('This application requires to be updated to continue its use.');
     await expect(screen.locator('.update-description br')).toHaveCount(1);

@@ -13,4 +13,5 @@ export const productionSettings: Environment = {
   IOS_APP_STORE_ID: 'id0000000000',
   ANDROID_PACKAGE_ID: 'com.tolvera.app',
   NAUTA_DOMAINS: ['nauta.com.cu', 'nauta.co.cu', 'nauta.cu'],
+  PAYMENT_GATEWAY: 'braintree',
 };

@@ -6,5 +6,6 @@ export const environment: Environment = {
   ...production,
   production: false,
   SERVER_URL: 'http://127.0.0.1:8080/api/',
+  PAYMENT_GATEWAY: 'standin',
   IMAGE_BASE_URL: 'http://127.0.0.1:8080',
 };

@@ -5,5 +5,6 @@ import { productionSettings as production } from './environment.base';
 export const environment: Environment = {
   ...production,
   SERVER_URL: `${window.location.origin}/api/`,
+  PAYMENT_GATEWAY: 'standin',
   IMAGE_BASE_URL: window.location.origin,
 };

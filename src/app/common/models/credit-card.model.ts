@@ -72,8 +72,9 @@ export interface UserCreditCardDetailsModel {
   ZIP_CODE?: string;
   /** Two-letter code; "us" in any case asks for a five-digit postal code. */
   COUNTRY?: string;
-  /** The security code, editable. */
+  /** A stored security code that a reply may carry: never shown, copied or kept. */
   FULLCVC?: string;
+  CVC?: string;
   /** The card's brand. */
   PAYMENT_TYPE?: string;
   [field: string]: unknown;
@@ -91,15 +92,18 @@ export interface UpdateUserCreditCardModel {
   ZIP: string;
 }
 
-/** The update record of an edited card: `month` as entered, `year` the two-digit year. */
-export function newCardUpdate(details: UserCreditCardDetailsModel, month: string, year: string): UpdateUserCreditCardModel {
+/**
+ * The update record of an edited card: `month` as entered, `year` the two-digit year, `cvc` the code
+ * the customer typed (a code that the details reply carries is never sent back).
+ */
+export function newCardUpdate(details: UserCreditCardDetailsModel, month: string, year: string, cvc: string): UpdateUserCreditCardModel {
   const isUs = (details.COUNTRY ?? '').toLowerCase() === 'us';
   const zip = details.ZIP_CODE ?? '';
   return {
     NUMBER: details.LAST_FOUR_DIGITS,
     ADDRESS: details.ADDRESS1 ?? '',
     CITY: details.CITY ?? '',
-    CVC: details.FULLCVC ?? '',
+    CVC: cvc,
     MONTH: month,
     YEAR: '20' + year,
     STATE: details.STATE ?? '',

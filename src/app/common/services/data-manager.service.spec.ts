@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 import { FakeKeyValueStore, platformFakes } from '../testing/platform-fakes';
 import { DataManagerService } from './data-manager.service';
+import { OpenOverlays } from './open-overlays';
 import { SignOffNotifier } from './sign-off-notifier';
 
 const DAY_MS = 86400000;
@@ -212,6 +213,42 @@ describe('DataManagerService', () => {
       });
       await storage.signOff();
       expect(seen).toEqual([undefined]);
+    });
+
+    it('closes every open modal, popover and action sheet, the topmost first, after the services were told', async () => {
+      const closed: string[] = [];
+      const overlay = (tag: string, name: string) => {
+        const element = document.createElement(tag) as HTMLElement & { dismiss: (data?: unknown, role?: string) => Promise<boolean> };
+        element.dismiss = async (_data, role) => {
+          closed.push(`${name} ${role}`);
+          element.remove();
+          return true;
+        };
+        document.body.append(element);
+        return element;
+      };
+      overlay('ion-modal', 'chooser');
+      overlay('ion-modal', 'checkout');
+      overlay('ion-popover', 'popover');
+      overlay('ion-action-sheet', 'sheet');
+      const alert = document.createElement('ion-alert');
+      document.body.append(alert);
+      TestBed.inject(SignOffNotifier).onSignOff(() => void closed.push('told'));
+      await storage.signOff();
+      expect(closed).toEqual(['told', 'sheet sign-off', 'popover sign-off', 'checkout sign-off', 'chooser sign-off']);
+      expect(document.querySelector('ion-alert')).toBe(alert);
+      alert.remove();
+    });
+
+    it('a failing overlay does not keep the others open', async () => {
+      const overlays = TestBed.inject(OpenOverlays);
+      const broken = Object.assign(document.createElement('ion-modal'), { dismiss: () => Promise.reject(new Error('gone')) });
+      const fine = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn(async () => true) });
+      document.body.append(fine, broken);
+      await overlays.dismissAll();
+      expect(fine.dismiss).toHaveBeenCalledWith(undefined, 'sign-off');
+      broken.remove();
+      fine.remove();
     });
   });
 

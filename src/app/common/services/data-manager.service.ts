@@ -5,6 +5,7 @@ import { SecureStore } from '../platform/secure-store';
 import { TokenModel, UserModel } from '../models/user.model';
 import { SqlConnection } from '../platform/sql-database';
 import { FAVOURITE_TABLE, FavouriteRecord, FavouritesDatabase } from './favourites-database';
+import { OpenOverlays } from './open-overlays';
 import { SignOffNotifier, describeError } from './sign-off-notifier';
 import { DATE_PREFIX, StorageKeys, VALUE_PREFIX } from './storage-keys';
 
@@ -25,6 +26,7 @@ export class DataManagerService {
     private readonly secureStore: SecureStore,
     private readonly signOffNotifier: SignOffNotifier,
     private readonly favourites: FavouritesDatabase,
+    private readonly overlays: OpenOverlays,
   ) {
     void this.checkDatabaseInstance().then(() => this.createTables());
   }
@@ -84,6 +86,7 @@ export class DataManagerService {
    * Removes the signed-in user and the caches that belong to that user. Every removal is tried even
    * when an earlier one fails (a failure is logged), so the caller's navigation always follows.
    * The language, the contacts-access answer, the favourites and the carousel files stay.
+   * Every open modal, popover and action sheet is closed last, so none stays over the screen that follows.
    */
   async signOff(): Promise<void> {
     const removals: Array<[string, boolean]> = [
@@ -102,6 +105,7 @@ export class DataManagerService {
       }
     }
     await this.signOffNotifier.notify();
+    await this.overlays.dismissAll();
   }
 
   /** Completes once the database handle is open, or once opening it has failed (logged). */

@@ -103,10 +103,10 @@ describe('payment request records', () => {
 describe('saved-card update', () => {
   const details = { LAST_FOUR_DIGITS: '4242', ADDRESS1: '1 Main St', CITY: 'Miami', STATE: 'FL', FULLCVC: '321', EXP_DATE: '0727' };
 
-  it('sends the fields in order, the year widened, then SERNO', () => {
-    const update = newCardUpdate({ ...details, ZIP_CODE: '33132', COUNTRY: 'US' }, '07', '27');
+  it('sends the fields in order, the typed security code (never the stored one), the year widened, then SERNO', () => {
+    const update = newCardUpdate({ ...details, CVC: '999', ZIP_CODE: '33132', COUNTRY: 'US' }, '07', '27', '123');
     expect(wireParams(cardUpdateForm(update, 1001)).toString()).toBe(
-      'NUMBER=4242&ADDRESS=1%20Main%20St&CITY=Miami&CVC=321&MONTH=07&YEAR=2027&STATE=FL&ZIP=33132&SERNO=1001',
+      'NUMBER=4242&ADDRESS=1%20Main%20St&CITY=Miami&CVC=123&MONTH=07&YEAR=2027&STATE=FL&ZIP=33132&SERNO=1001',
     );
   });
 
@@ -114,7 +114,7 @@ describe('saved-card update', () => {
     ['a United States card', 'us', '331xX', '331'],
     ['another country', 'MX', 'X1234', 'X1234'],
   ])('the postal code of %s', (_case, country, zip, sent) => {
-    expect(newCardUpdate({ ...details, ZIP_CODE: zip, COUNTRY: country }, '07', '27').ZIP).toBe(sent);
+    expect(newCardUpdate({ ...details, ZIP_CODE: zip, COUNTRY: country }, '07', '27', '123').ZIP).toBe(sent);
   });
 
   it('blanks a new card\'s number and security code once its checkout is over', () => {
