@@ -1,10 +1,12 @@
 import { Provider } from '@angular/core';
 import { AlertController, Platform } from '@ionic/angular';
+import { AddressBook, createAddressBook } from './address-book';
 import { AppFiles, BrowserAppFiles, CapacitorAppFiles } from './app-files';
 import { AppStorePage, BrowserAppStorePage, CapacitorAppStorePage } from './app-store-page';
 import { AppUrlEvents, BrowserAppUrlEvents, CapacitorAppUrlEvents } from './app-url-events';
 import { BrowserDeviceFacts, CapacitorDeviceFacts, DeviceFacts } from './device-facts';
 import { DeviceReady, IonicDeviceReady } from './device-ready';
+import { Dialler, createDialler } from './dialler';
 import { BrowserKeyValueStore, CapacitorKeyValueStore, KeyValueStore } from './key-value-store';
 import { isNativePlatform } from './native-platform';
 import { BrowserNativeDialog, CapacitorNativeDialog, NativeDialog } from './native-dialog';
@@ -42,5 +44,7 @@ export function providePlatform(): Provider[] {
       deps: [DeviceReady],
     },
     { provide: PushClient, useFactory: () => (native ? new OneSignalPushClient() : new BrowserPushClient()) },
+    { provide: AddressBook, useFactory: createAddressBook },
+    { provide: Dialler, useFactory: createDialler },
   ];
 }

@@ -6,10 +6,8 @@ import { ApiResponse } from '../models/api-response.model';
 import { CallRateModel } from '../models/call-rate.model';
 import { storedSerno } from './customer-number';
 import { DataManagerService } from './data-manager.service';
+import { isDialableNumber } from '../platform/dialler';
 import { getReply, listReply } from './rest-call';
-
-/** An optional "+", then digits, with "," or ";" pauses after the first digit. */
-const DIALABLE = /^\+?[0-9][0-9,;]*$/;
 
 /** Raised when the service answers a call request with something that is not a number to dial. */
 export class UndialableAccessNumberError extends Error {
@@ -26,7 +24,7 @@ export class UndialableAccessNumberError extends Error {
 export function dialableAccessNumber(reply: ApiResponse | null | undefined): string | null {
   if (!reply || reply.has_error) return null;
   const number = typeof reply.data === 'number' && Number.isSafeInteger(reply.data) ? String(reply.data) : reply.data;
-  return typeof number === 'string' && DIALABLE.test(number) ? number : null;
+  return isDialableNumber(number) ? number : null;
 }
 
 /** Asks the service for a call's access number and for the call rates of a destination. */

@@ -30,7 +30,7 @@ export function roundToCents(value: number): number {
 
 /** An amount in the US form in both languages ("$1,234.50", "-$2.00"); nothing for an absent amount. */
 export function usDollars(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return '';
   const amount = amountOf(value);
   if (!Number.isFinite(amount)) return '';
   return formatCurrency(amount, 'en-US', '$', 'USD', '1.2-2');

@@ -1,7 +1,9 @@
 import { Provider } from '@angular/core';
+import { AddressBook, AddressBookRecord, NewAddressBookContact } from '../platform/address-book';
 import { AppUrlEvents } from '../platform/app-url-events';
 import { DeviceDescription, DeviceFacts } from '../platform/device-facts';
 import { DeviceReady } from '../platform/device-ready';
+import { Dialler, isDialableNumber, NotDialableError } from '../platform/dialler';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NativeDialog } from '../platform/native-dialog';
 import { SecureStore } from '../platform/secure-store';
@@ -121,6 +123,49 @@ export class FakeAppUrlEvents extends AppUrlEvents {
   }
 }
 
+/** An address book in memory whose permission, read and save can be told to fail. */
+export class FakeAddressBook extends AddressBook {
+  records: AddressBookRecord[] = [];
+  readonly saved: NewAddressBookContact[] = [];
+  permission: boolean | 'fails' = true;
+  permissionAsked = 0;
+  reads = 0;
+  readFails = false;
+  saveFails = false;
+  /** Set to hold the next read until the test opens it. */
+  readGate?: Promise<void>;
+
+  async ensureReadPermission(): Promise<boolean> {
+    this.permissionAsked++;
+    if (this.permission === 'fails') throw new Error('permission facility failed');
+    return this.permission;
+  }
+  async readAll(): Promise<AddressBookRecord[]> {
+    this.reads++;
+    const records = this.records;
+    const gate = this.readGate;
+    this.readGate = undefined;
+    if (gate) await gate;
+    if (this.readFails) throw new Error('address book unreadable');
+    return records;
+  }
+  async create(contact: NewAddressBookContact): Promise<void> {
+    if (this.saveFails) throw new Error('address book refused');
+    this.saved.push(contact);
+  }
+}
+
+/** A dialler that writes down the numbers it was handed. */
+export class FakeDialler extends Dialler {
+  readonly dialled: string[] = [];
+  refuses = false;
+  async call(number: string): Promise<void> {
+    if (!isDialableNumber(number)) throw new NotDialableError();
+    if (this.refuses) throw new Error('dialler refused');
+    this.dialled.push(number);
+  }
+}
+
 /** Fresh fakes of every device facility, with the providers that install them. */
 export function platformFakes() {
   const removals: string[] = [];
@@ -134,6 +179,8 @@ export function platformFakes() {
     dialog: new FakeNativeDialog(),
     systemUi: new FakeSystemUi(),
     urlEvents: new FakeAppUrlEvents(),
+    addressBook: new FakeAddressBook(),
+    dialler: new FakeDialler(),
   };
   const providers: Provider[] = [
     { provide: KeyValueStore, useValue: fakes.store },
@@ -143,6 +190,8 @@ export function platformFakes() {
     { provide: NativeDialog, useValue: fakes.dialog },
     { provide: SystemUi, useValue: fakes.systemUi },
     { provide: AppUrlEvents, useValue: fakes.urlEvents },
+    { provide: AddressBook, useValue: fakes.addressBook },
+    { provide: Dialler, useValue: fakes.dialler },
   ];
   return { ...fakes, providers };
 }
