@@ -17,9 +17,9 @@ test.describe('home screen', () => {
     expect(carousel.map((r) => r.query)).toEqual([[['lang', 'es'], ['source_app', 'MOBILE']]]);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('zor-value-carousel-images') ?? '[]'));
     expect(stored.map((e: { imageLocalPath: string }) => e.imageLocalPath)).toEqual([
-      '1_carousel-es-1.png',
-      '2_carousel-es-2.png',
-      '5_carousel-all.png',
+      '1_carousel-es-1.svg',
+      '2_carousel-es-2.svg',
+      '5_carousel-all.svg',
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openRegistration } from './signed-out';
+import { noOverlayUp, openRegistration } from './signed-out';
 import { callService } from './service-client';
 import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin, scriptFault } from './standin';
 
@@ -8,10 +8,32 @@ const NEW_PHONE = '3055550199';
 const field = (page: Page, name: string) => page.locator(`app-create-account ion-input[name="${name}"] input`);
 const submit = (page: Page) => page.locator('ion-button.submit-button');
 
+/** The field's text once the digits have filled the mask guide's "X" slots in order (no guide: the digits). */
+function guided(guide: string, digits: string): string {
+  if (!guide.includes('X')) return digits;
+  let next = 0;
+  return guide.replace(/X/g, (slot) => digits[next++] ?? slot);
+}
+
+/** Types the number key by key and checks at once that every digit stands in its slot, in order. */
+async function typePhone(page: Page, digits: string) {
+  const phone = field(page, 'phone');
+  const guide = (await phone.getAttribute('placeholder')) ?? '';
+  await phone.pressSequentially(digits);
+  await expect(phone).toHaveValue(guided(guide, digits));
+}
+
+async function pickCountry(page: Page, name: string) {
+  await page.locator('app-create-account .country-row').click();
+  await page.locator('app-search-modal ion-item', { hasText: name }).click();
+  await expect(page.locator('app-create-account .country-row')).toContainText(name);
+  await noOverlayUp(page);
+}
+
 async function fillForm(page: Page, entries: { phone?: string; email?: string } = {}) {
   await field(page, 'firstname').fill('Luis');
   await field(page, 'lastname').fill('Ramos');
-  await field(page, 'phone').pressSequentially(entries.phone ?? NEW_PHONE);
+  await typePhone(page, entries.phone ?? NEW_PHONE);
   await field(page, 'email').fill(entries.email ?? 'luis@example.com');
   await field(page, 'password').fill('secreto1');
   await field(page, 'confirm_password').fill('secreto1');
@@ -167,11 +189,22 @@ test.describe('registration', () => {
     await expect(field(page, 'phone')).toHaveValue('+1 (305) XXX-XXXX');
   });
 
+  test('digits typed one by one on a slowed-down phone each land in the next free slot', async ({ page }) => {
+    test.slow();
+    const cpu = await page.context().newCDPSession(page);
+    await cpu.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await openRegistration(page);
+    const phone = field(page, 'phone');
+    await phone.click();
+    for (let typed = 1; typed <= NEW_PHONE.length; typed++) {
+      await phone.press(NEW_PHONE[typed - 1]);
+      await expect(phone).toHaveValue(guided('+1 (XXX) XXX-XXXX', NEW_PHONE.slice(0, typed)));
+    }
+  });
+
   test('a Cuban number that begins with the calling prefix digits keeps them', async ({ page, request }) => {
     await openRegistration(page);
-    await page.locator('app-create-account .country-row').click();
-    await page.locator('app-search-modal ion-item', { hasText: 'Cuba' }).click();
-    await expect(page.locator('app-create-account .country-row')).toContainText('Cuba');
+    await pickCountry(page, 'Cuba');
     await expect(field(page, 'phone')).toHaveAttribute('placeholder', '+53 XXXXXXXX');
     await fillForm(page, { phone: '53123456' });
     await expect(field(page, 'phone')).toHaveValue('+53 53123456');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { alertBox, closeAlert, openWithStorage, resetStandin, scriptFault } from './standin';
+import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin, scriptFault } from './standin';
 import { STORED_SIGN_IN, homeShown, openInApp, rootPages, welcomeShown } from './in-app';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
@@ -10,11 +10,16 @@ const OFFLINE_TEXT = 'Parece que no tiene conexión de Internet. Por favor revis
 test.describe('failed requests', () => {
   for (const kind of ['500', '404', 'no-answer'] as const) {
     test(`a request that fails with ${kind} shows the offline alert`, async ({ page, request }) => {
+      // a request without an answer fails once the request time limit has passed on the page's clock
+      await page.clock.install();
       await page.goto('/');
       await welcomeShown(page);
-      // "always": the browser retries a GET once when the connection drops
-      await scriptFault(request, { path: 'content/getcontent', kind, times: 'always' });
+      await scriptFault(request, { path: 'content/getcontent', kind });
       await page.locator('app-welcome .welcome-terms').click();
+      if (kind === 'no-answer') {
+        await expect.poll(async () => (await receivedRequests(request, 'content/getcontent')).length).toBe(1);
+        await page.clock.fastForward('01:00');
+      }
       await expect(alertBox(page)).toContainText(OFFLINE_TITLE);
       await expect(alertBox(page)).toContainText(OFFLINE_TEXT);
       await expect(page.locator('ion-loading')).toHaveCount(0);

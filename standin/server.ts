@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { LOCAL_DEFAULTS } from '../scripts/local-settings.mjs';
 import { Caller, HandlerContext, ReceivedRequest, Route, StandinReply } from './http-types';
+import { sampleBanner } from './sample-banners';
 import { StandinState } from './state';
 
 export const CLIENT_ID = 'tolvera_app_mobile';
@@ -131,7 +132,10 @@ async function api(state: StandinState, routes: Route[], url: URL, req: Incoming
   if (fault) {
     switch (fault.kind) {
       case 'no-answer':
-        return void req.socket.destroy();
+        return state.holdOpen(
+          () => req.socket.destroy(),
+          (forget) => res.on('close', forget),
+        );
       case 'not-json':
         return send(res, { status: 200, text: '<html>maintenance</html>', contentType: 'text/html' });
       case 'has_error':
@@ -180,19 +184,19 @@ function control(state: StandinState, url: URL, method: string, body: string, re
     state.reset();
     return send(res, { json: { ok: true } });
   }
+  if (action === 'held' && method === 'GET') return send(res, { json: { count: state.heldCount } });
   if (action === 'memory' && method === 'GET') return send(res, { json: Object.fromEntries(state.memory) });
   send(res, { status: 404, json: {} });
 }
 
-/** Sample pictures for the home carousel: a tiny PNG per name. */
+/** Sample pictures for the home carousel: "/images/<banner name>.svg". */
 function image(state: StandinState, url: URL, res: ServerResponse): void {
   const fault = state.faults.take(url.pathname);
   if (fault) return send(res, { status: Number(fault.kind) || 404, text: '' });
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOMqP9fDwAEywJ5r7x7VQAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  send(res, { bytes: png, contentType: 'image/png' });
+  const name = /^\/images\/([\w-]+)\.svg$/.exec(url.pathname)?.[1];
+  const banner = name === undefined ? undefined : sampleBanner(name);
+  if (banner === undefined) return send(res, { status: 404, text: '' });
+  send(res, { text: banner, contentType: 'image/svg+xml; charset=utf-8' });
 }
 
 async function serveStatic(dir: string, pathname: string, res: ServerResponse): Promise<void> {

@@ -12,6 +12,8 @@ export class StandinState {
   readonly received: ReceivedRequest[] = [];
   /** Free-form memory of the route modules (pending PINs, sent messages...). */
   memory = new Map<string, unknown>();
+  /** Requests scripted to get no answer: each is held open until the test ends (see `holdOpen`). */
+  private readonly held = new Set<() => void>();
 
   reset(): void {
     this.customers = sampleCustomers();
@@ -20,6 +22,27 @@ export class StandinState {
     this.faults.clear();
     this.received.length = 0;
     this.memory.clear();
+    this.releaseHeld();
+  }
+
+  /**
+   * Keeps a request open without answering it. Dropping the connection would not do: the browser
+   * sends a dropped request again by itself, so a one-time "no answer" would never reach the app.
+   * The request is let go when the browser closes it (its page was closed) or at the next reset.
+   */
+  holdOpen(release: () => void, onClosed: (forget: () => void) => void): void {
+    this.held.add(release);
+    onClosed(() => this.held.delete(release));
+  }
+
+  /** How many requests are being held without an answer. */
+  get heldCount(): number {
+    return this.held.size;
+  }
+
+  private releaseHeld(): void {
+    for (const release of [...this.held]) release();
+    this.held.clear();
   }
 
   issueToken(serno: number): string {

@@ -13,5 +13,6 @@ export const productionSettings: Environment = {
   IOS_APP_STORE_ID: 'id0000000000',
   ANDROID_PACKAGE_ID: 'com.tolvera.app',
   NAUTA_DOMAINS: ['nauta.com.cu', 'nauta.co.cu', 'nauta.cu'],
+  REQUEST_TIME_LIMIT_MS: 60_000,
   PAYMENT_GATEWAY: 'braintree',
 };

@@ -20,6 +20,8 @@ export interface Environment {
   ANDROID_PACKAGE_ID: string;
   /** The three Nauta mail domains; the first is the domain of a new Nauta account. */
   NAUTA_DOMAINS: readonly [string, string, string];
+  /** How long a request may wait for its answer before it fails as a lost connection does. */
+  REQUEST_TIME_LIMIT_MS: number;
   /**
    * The payment gateway's client: "braintree" (the real gateway) or "standin" (the local stand-in
    * for development and end-to-end builds, which takes the stand-in service's client tokens).

@@ -49,7 +49,7 @@ export function routes(state: StandinState): Route[] {
       handle: ({ field, request }) => {
         const lang = field('lang') === 'en' ? 'en' : 'es';
         const origin = `http://${request.headers['host'] ?? '127.0.0.1'}`;
-        return ok(undefined, CAROUSEL[lang].map(({ ID, name, ORDER }) => ({ ID, IMAGE: `${origin}/images/${name}.png`, ORDER })));
+        return ok(undefined, CAROUSEL[lang].map(({ ID, name, ORDER }) => ({ ID, IMAGE: `${origin}/images/${name}.svg`, ORDER })));
       },
     },
     {

@@ -14,6 +14,7 @@ import { GotoPageDirective } from './directive/goto-page.directive';
 import { LimitToDirective } from './directive/limit-to.directive';
 import { MaskCursorDirective } from './directive/mask-cursor.directive';
 import { ModalContentDirective } from './directive/modal-content.directive';
+import { NativeFieldAttributesDirective } from './directive/native-field-attributes.directive';
 import { SignOffDirective } from './directive/sign-off.directive';
 import { UsAmountPipe, UsDollarsPipe } from './directive/us-dollars.pipe';
 import { UserInfoPopoverDirective } from './directive/user-info-popover.directive';
@@ -39,6 +40,7 @@ const WIDGETS = [
   MaskCursorDirective,
   GotoPageDirective,
   LimitToDirective,
+  NativeFieldAttributesDirective,
   UserInfoPopoverDirective,
   UsDollarsPipe,
   UsAmountPipe,

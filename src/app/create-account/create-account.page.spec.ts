@@ -116,6 +116,17 @@ describe('CreateAccountPage registration form', () => {
     expect(loading.up).toBe(false);
   });
 
+  it.each([
+    ['only the guide', '+1 (XXX) XXX-XXXX', 'create_account.validation_phone'],
+    ['the guide and one typed digit', '+1 (3XX) XXX-XXXX', 'create_account.validation_phone_invalid'],
+  ])('a phone field that shows %s gives its message and sends nothing', async (_case, phone, message) => {
+    const { page, api, alerts } = await opened();
+    fillForm(page, phone);
+    await page.SubmitForm();
+    expect(alerts.texts).toEqual([`error_title / ${message}`]);
+    expect(api.PreRegister).not.toHaveBeenCalled();
+  });
+
   it('without a "us" row stands on an empty choice and refuses every phone', async () => {
     const { page, api, alerts } = await opened({ has_error: false, array: [COUNTRIES[0], COUNTRIES[2]] });
     expect(page.selectedCountry).toEqual({ id: '', text: '', icon: '', isNativeIcon: false });

@@ -17,7 +17,7 @@ import { HOME_TAB } from '../common/services/push-notification.service';
 import { CreateAccountService, PreRegisterResult } from './create-account.service';
 import { PhoneEntry, firstFailingRule, registrationForm } from './registration-form';
 import { RegistrationRecord, registrationRecord } from './registration-record';
-import { registrationPhoneValue } from './registration-phone';
+import { holdsTypedDigit, registrationPhoneValue } from './registration-phone';
 import { UNMASKED_PLACEHOLDER, phoneMaskOptions, registrationPhoneMask } from './registration-phone-mask';
 import { RegistrationSignIn } from './registration-sign-in';
 
@@ -146,9 +146,11 @@ export class CreateAccountPage implements OnInit {
   /** The key of the first failing rule; when every rule passes, builds the registration record. */
   Validate(): string | undefined {
     const country = this.chosenCountry();
+    const text = this.myForm.controls['phone'].value ?? '';
     const phone: PhoneEntry = {
-      text: this.myForm.controls['phone'].value ?? '',
-      value: this.GetPhoneValue(),
+      text,
+      // a field that shows only the mask's guide is empty, whatever digits its literals hold
+      value: holdsTypedDigit(text, this.mask) ? this.GetPhoneValue() : '',
       lengthPhone: this.lengthPhone,
       countryChosen: country !== undefined,
     };

@@ -1,5 +1,6 @@
-import { MaskitoOptions } from '@maskito/core';
+import { MaskitoOptions, MaskitoPlugin, maskitoTransform, maskitoUpdateElement } from '@maskito/core';
 import { maskitoCaretGuard, maskitoWithPlaceholder } from '@maskito/kit';
+import { caretPosition } from '../common/directive/mask-cursor.directive';
 
 /** `lengthPhone` of a country without a mask: any number of digits. */
 export const ANY_LENGTH = -1;
@@ -50,21 +51,38 @@ export function registrationPhoneMask(phoneMask: string | null | undefined): Reg
 
 /**
  * The input-mask options of the phone field. With the guide on, every empty digit slot shows "X";
- * the caret is kept behind the literal characters that open the mask and within what was typed.
+ * the caret is kept behind the literal characters that open the mask and no further than the first
+ * empty slot, where the mask-cursor behaviour puts it. Whatever the field already holds when the
+ * mask is put on (digits typed before the country list arrived) is laid into the slots in order.
  */
 export function phoneMaskOptions(shape: RegistrationPhoneMask): MaskitoOptions {
-  if (!shape.showMaskGuide) return { mask: shape.mask };
-  const { removePlaceholder, preprocessors, postprocessors } = maskitoWithPlaceholder(shape.placeholder);
-  const openingLiterals = shape.mask.findIndex((slot) => slot instanceof RegExp);
+  if (!shape.showMaskGuide) return { mask: shape.mask, plugins: [conformOnAttach()] };
+  const { preprocessors, postprocessors } = maskitoWithPlaceholder(shape.placeholder);
+  const openingLiterals = Math.max(shape.mask.findIndex((slot) => slot instanceof RegExp), 0);
   return {
     mask: shape.mask,
     preprocessors,
     postprocessors,
     plugins: [
+      conformOnAttach(),
       maskitoCaretGuard((value) => {
-        const typedEnd = removePlaceholder(value).length;
-        return [Math.min(Math.max(openingLiterals, 0), typedEnd), typedEnd];
+        const firstEmpty = caretPosition(value);
+        return [Math.min(openingLiterals, firstEmpty), firstEmpty];
       }),
     ],
+  };
+}
+
+/**
+ * The mask conforms a field's text only at the next input, and would leave the caret where the
+ * unmasked text had it, in front of the digits already there, so that the next digit went before
+ * them. Conform the text at once and put the caret on the first empty slot.
+ */
+function conformOnAttach(): MaskitoPlugin {
+  return (element, options) => {
+    if (element.value === '') return;
+    const value = maskitoTransform(element.value, options);
+    const caret = caretPosition(value);
+    maskitoUpdateElement(element, { value, selection: [caret, caret] });
   };
 }

@@ -1,5 +1,5 @@
-import { ANY_LENGTH } from './registration-phone-mask';
-import { registrationPhoneValue, showsEmptySlot } from './registration-phone';
+import { ANY_LENGTH, registrationPhoneMask } from './registration-phone-mask';
+import { holdsTypedDigit, registrationPhoneValue, showsEmptySlot } from './registration-phone';
 
 describe('registration phone value', () => {
   it.each([
@@ -23,5 +23,17 @@ describe('registration phone value', () => {
     ['', false],
   ])('"%s" shows an empty slot: %s', (text, expected) => {
     expect(showsEmptySlot(text)).toBe(expected);
+  });
+
+  it.each([
+    ['the guide of a mask that shows the prefix', '+1 (XXX) XXX-XXXX', '+1 (NNN) NNN-NNNN', false],
+    ['the guide of a mask with a digit among its literals', '+53 5XXXXXXX', '+53 5NNNNNNN', false],
+    ['the opening literals alone', '+1 (', '+1 (NNN) NNN-NNNN', false],
+    ['one typed digit', '+1 (3XX) XXX-XXXX', '+1 (NNN) NNN-NNNN', true],
+    ['a full entry', '+53 51234567', '+53 5NNNNNNN', true],
+    ['digits of a country without a mask', '5255512345', '', true],
+    ['an empty field', '', '+1 (NNN) NNN-NNNN', false],
+  ])('%s holds a typed digit: %s', (_case, text, phoneMask, typed) => {
+    expect(holdsTypedDigit(text, registrationPhoneMask(phoneMask).mask)).toBe(typed);
   });
 });

@@ -20,3 +20,11 @@ export function registrationPhoneValue(text: string | null | undefined, prefix: 
 export function showsEmptySlot(text: string | null | undefined): boolean {
   return (text ?? '').toUpperCase().includes(EMPTY_SLOT);
 }
+
+/**
+ * True when a digit has been typed into one of the mask's digit slots. A field that shows only the
+ * mask's guide and literals ("+1 (XXX) XXX-XXXX") holds none: the digits of its literals were not typed.
+ */
+export function holdsTypedDigit(text: string | null | undefined, mask: ReadonlyArray<string | RegExp>): boolean {
+  return [...(text ?? '')].some((character, slot) => /\d/.test(character) && (mask[slot] === undefined || mask[slot] instanceof RegExp));
+}

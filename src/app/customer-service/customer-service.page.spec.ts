@@ -77,6 +77,16 @@ describe('CustomerServiceComponentPage', () => {
     expect(element.querySelector('.small-error')?.textContent?.trim()).toBe('remittances.required');
   });
 
+  it('switches autocompletion and autocorrection off on the text area the keyboard sees', async () => {
+    const { fixture, element } = open('');
+    await fixture.whenStable();
+    const textarea = element.querySelector('ion-textarea') as HTMLElement & { getInputElement(): Promise<HTMLTextAreaElement> };
+    const native = await textarea.getInputElement();
+    await vi.waitFor(() => expect(native.getAttribute('autocomplete')).toBe('off'));
+    expect(native.getAttribute('autocorrect')).toBe('off');
+    expect(native.tagName).toBe('TEXTAREA');
+  });
+
   it.each([
     ['a text', 'Hello, I need help'],
     ['blanks and line breaks only', '  \n\n  '],

@@ -1,6 +1,7 @@
 import { StorageKeys } from '../common/services/storage-keys';
 import { CarouselEntry } from './carousel';
 import { homeTiles } from './home-tiles';
+import { UserDataModel } from '../common/models/user-data.model';
 import { HomeFakes, configureHome, createHome, homeFakes, settle } from './homepage.testing';
 import { storedValue } from '../common/testing/signed-in-storage';
 
@@ -17,9 +18,13 @@ describe('home tiles', () => {
     [0, 'menu.promotions', 'gift-outline', '/tab/tabs/tab-homepage/promotions'],
     ['0', 'menu.promotions', 'gift-outline', '/tab/tabs/tab-homepage/promotions'],
     [2, 'menu.promotions', 'gift-outline', '/tab/tabs/tab-homepage/promotions'],
+    [true, 'menu.promotions', 'gift-outline', '/tab/tabs/tab-homepage/promotions'],
+    ['01', 'menu.promotions', 'gift-outline', '/tab/tabs/tab-homepage/promotions'],
+    [' 1', 'menu.promotions', 'gift-outline', '/tab/tabs/tab-homepage/promotions'],
+    ['1.0', 'menu.promotions', 'gift-outline', '/tab/tabs/tab-homepage/promotions'],
     [undefined, 'menu.promotions', 'gift-outline', '/tab/tabs/tab-homepage/promotions'],
-  ])('ACCEPT_REMITTANCE %s puts %s in fifth place', (flag, title, icon, url) => {
-    const tiles = homeTiles(flag === undefined ? {} : { ACCEPT_REMITTANCE: flag });
+  ])('ACCEPT_REMITTANCE %j puts %s in fifth place', (flag, title, icon, url) => {
+    const tiles = homeTiles(flag === undefined ? {} : ({ ACCEPT_REMITTANCE: flag } as UserDataModel));
     expect(tiles).toHaveLength(8);
     expect(tiles[4]).toEqual({ title, icon, url });
     expect(tiles.map((t) => t.title)).toEqual([
@@ -41,15 +46,39 @@ describe('HomepagePage', () => {
   const balanceText = (element: HTMLElement) => element.querySelector('.balance-amount')?.textContent?.trim();
 
   describe('tiles and balance', () => {
-    it('shows the tiles once a profile load succeeds, and none before', async () => {
-      fakes.user.GetUserData.mockRejectedValueOnce(new Error('offline'));
+    it.each([
+      ['fails', () => fakes.user.GetUserData.mockRejectedValue({ status: 0 })],
+      ['is refused', () => fakes.user.GetUserData.mockResolvedValue({ has_error: true, data: { ACCEPT_REMITTANCE: 1 } })],
+    ])('when the profile read %s, the tiles show with promotions fifth, and a later good read rebuilds them', async (_case, fail) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fail();
       const { fixture, page, element } = await createHome();
-      expect(tileTitles(element)).toEqual([]);
+      expect(tileTitles(element)).toEqual([
+        'menu.add_balance', 'menu.food_combos', 'menu.refer_friend', 'menu.send_sms', 'menu.promotions',
+        'menu.customer_service', 'menu.reports', 'menu.my_account',
+      ]);
+      expect(fakes.alerts.Show).not.toHaveBeenCalled();
 
+      fakes.user.GetUserData.mockResolvedValue({ has_error: false, data: { ACCEPT_REMITTANCE: 1 } });
       page.ionViewDidEnter();
       await settle(fixture);
-      expect(tileTitles(element)).toHaveLength(8);
-      expect(fakes.alerts.Show).not.toHaveBeenCalled();
+      expect(tileTitles(element)[4]).toBe('menu.remittances');
+      vi.restoreAllMocks();
+    });
+
+    it('a late reply to an earlier profile read changes nothing', async () => {
+      const replies: Array<(reply: { has_error: boolean; data: Record<string, unknown> }) => void> = [];
+      fakes.user.GetUserData.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+      const { fixture, page, element } = await createHome();
+      page.ionViewDidEnter();
+      await settle(fixture);
+      expect(replies).toHaveLength(2);
+      replies[1]({ has_error: false, data: { ACCEPT_REMITTANCE: 1 } });
+      await settle(fixture);
+      replies[0]({ has_error: false, data: { ACCEPT_REMITTANCE: 0 } });
+      await settle(fixture);
+      expect(tileTitles(element)[4]).toBe('menu.remittances');
+      expect(page.userData).toEqual({ ACCEPT_REMITTANCE: 1 });
     });
 
     it('a refused profile keeps the tiles it had', async () => {
@@ -255,6 +284,24 @@ describe('HomepagePage', () => {
       expect(page.imagesEs).toHaveLength(3);
       expect(stored()?.map((e) => e.imageWebPath)).toEqual(EN_IMAGES.map((i) => i.IMAGE));
       expect([...element.querySelectorAll('swiper-slide img')].map((img) => img.getAttribute('src'))).toEqual(page.imagesEn);
+    });
+
+    it('choosing the language already in use runs no carousel check; a real change does', async () => {
+      fakes.home.GetAllImages.mockResolvedValue({ has_error: false, array: ES_IMAGES });
+      const { fixture, translate } = await firstShowing();
+      expect(fakes.home.GetAllImages).toHaveBeenCalledTimes(1);
+      const set = vi.spyOn(fakes.store, 'set');
+
+      translate.use('es');
+      await settle(fixture);
+      expect(fakes.home.GetAllImages).toHaveBeenCalledTimes(1);
+      expect(set).not.toHaveBeenCalled();
+
+      translate.use('en');
+      await settle(fixture);
+      translate.use('en');
+      await settle(fixture);
+      expect(fakes.home.GetAllImages).toHaveBeenCalledTimes(2);
     });
 
     it('two images whose addresses end in the same name keep their own files', async () => {

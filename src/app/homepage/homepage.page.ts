@@ -68,6 +68,8 @@ export class HomepagePage implements OnInit, OnDestroy {
 
   private slides?: SlidesElement;
   private swipeTimer?: ReturnType<typeof setTimeout>;
+  /** Counts the profile reads, so that a late reply to an earlier one changes nothing. */
+  private profileReads = 0;
 
   constructor(
     private readonly homepageService: HomepageService,
@@ -113,10 +115,16 @@ export class HomepagePage implements OnInit, OnDestroy {
     void this.GetUserSessionInfo();
     this.slides?.swiper?.autoplay?.start();
     if (this.lastTimeLangUsed !== this.language()) void this.checkForImages();
-    this.langChange ??= this.translate.onLangChange.subscribe((change) => {
-      this.currentLang = change.lang === 'en' ? 'en' : 'es';
-      void this.checkForImages();
-    });
+    if (!this.langChange) {
+      let previous: string = this.language();
+      this.langChange = this.translate.onLangChange.subscribe((change) => {
+        // Choosing the language already in use is no change: no new carousel check.
+        if (change.lang === previous) return;
+        previous = change.lang;
+        this.currentLang = change.lang === 'en' ? 'en' : 'es';
+        void this.checkForImages();
+      });
+    }
     void this.loadBalance();
   }
 
@@ -125,17 +133,26 @@ export class HomepagePage implements OnInit, OnDestroy {
     clearTimeout(this.swipeTimer);
   }
 
-  /** Reads the stored user and the profile, and rebuilds the tiles from the profile. */
+  /**
+   * Reads the stored user and the profile, and rebuilds the tiles from the profile. Without a good
+   * profile the tiles still show, as for a profile that offers no remittances, until a later read
+   * succeeds. Only the reply to the latest read is applied.
+   */
   async GetUserSessionInfo(): Promise<void> {
+    const read = ++this.profileReads;
     this.userInfo = await this.storage.get_item<UserModel>(StorageKeys.user);
     try {
       const reply = await this.userService.GetUserData();
+      if (read !== this.profileReads) return;
       if (reply.has_error) throw new RefusedReplyError(reply);
       this.userData = reply.data;
       this.pages = homeTiles(reply.data);
       this.changes.markForCheck();
     } catch (error) {
       console.error('profile load failed: ' + describeError(error));
+      if (read !== this.profileReads || this.pages.length) return;
+      this.pages = homeTiles(undefined);
+      this.changes.markForCheck();
     }
   }
 

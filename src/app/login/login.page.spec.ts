@@ -142,6 +142,31 @@ describe('LoginPage', () => {
     expect(secureStore.value('token')).toEqual({ accessToken: 'jwt-1' });
   });
 
+  it('a second tap while the first sign-in runs sends nothing and stores and navigates once', async () => {
+    let answer!: (reply: ApiResponse<LoginResponse>) => void;
+    let calls = 0;
+    const { page, login, log } = await setUp(() => (calls++ === 0 ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(GOOD)));
+    page.username = '3055550123';
+    page.password = 'tolvera123';
+    const first = page.submitForm();
+    const second = page.submitForm();
+    await settle();
+    answer(GOOD);
+    await Promise.all([first, second]);
+    await settle();
+    expect(login.Login).toHaveBeenCalledTimes(1);
+    expect(log.events.filter((event) => /^(overlay up|store|root)/.test(event))).toEqual([
+      'overlay up',
+      'store auth-user',
+      'store token',
+      'root /tab/tabs/tab-homepage',
+    ]);
+
+    // once the first has ended, the button works again
+    await submit(page, '3055550123', 'tolvera123');
+    expect(login.Login).toHaveBeenCalledTimes(2);
+  });
+
   const partial = (data: Partial<LoginResponse>) => async () => ({ has_error: false, data: data as LoginResponse });
   const refusals: Array<[string, () => Promise<ApiResponse<LoginResponse> | null>, string[]]> = [
     ['success false', partial({ success: false }), ['alert login.access_denied / login.validation_msg (anonymous)']],

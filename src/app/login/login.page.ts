@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { BusyGuard } from '../common/busy-guard';
 import { ApiResponse } from '../common/models/api-response.model';
 import { LoginResponse } from '../common/models/user.model';
 import { SystemUi } from '../common/platform/system-ui';
@@ -26,6 +27,8 @@ export class LoginPage {
   isPassword = true;
   type: 'password' | 'text' = 'password';
   icon = 'eye-outline';
+  /** One sign-in at a time: a second tap while one runs (the overlay not up yet) does nothing. */
+  private readonly signing = new BusyGuard();
 
   constructor(
     private readonly loginService: LoginService,
@@ -42,7 +45,11 @@ export class LoginPage {
     if (typeof handedPhone === 'string') this.username = handedPhone;
   }
 
-  async submitForm(): Promise<void> {
+  submitForm(): Promise<void> {
+    return this.signing.run(() => this.signInOnce());
+  }
+
+  private async signInOnce(): Promise<void> {
     void this.systemUi.hideKeyboard().catch(() => undefined);
     const problem = signInProblem(this.username, this.password);
     if (problem) return this.showError('error_title', problem);

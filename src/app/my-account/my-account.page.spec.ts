@@ -58,6 +58,14 @@ describe('MyAccountPage', () => {
     expect(fakes.loading.Hide).toHaveBeenCalled();
   });
 
+  it('separates each consent text from its "see more" link by a space', async () => {
+    const { fixture, page, element } = await open();
+    await enter(page, fixture);
+    const label = (row: string) => element.querySelector(`${row} ion-label`)?.textContent?.trim();
+    expect(label('.consent-sms')).toBe('edit_account.sms_promo create_account.see_more');
+    expect(label('.consent-email')).toBe('edit_account.email_promo create_account.see_more');
+  });
+
   it.each([
     ['1', true],
     [1, true],
@@ -103,6 +111,74 @@ describe('MyAccountPage', () => {
     await answerProfile(null, status);
     await settle(fixture);
     expect(fakes.alerts.Show).not.toHaveBeenCalled();
+  });
+
+  describe('while no profile has been delivered', () => {
+    const noProfile: Array<[string, object | null, number | undefined]> = [
+      ['a refused read', { has_error: true }, undefined],
+      ['a failed read', null, 500],
+      ['a reply without a profile', { has_error: false }, undefined],
+    ];
+
+    it.each(noProfile)('after %s the toggles are off limits and nothing is sent', async (_case, reply, status) => {
+      const { fixture, page, element } = await open();
+      page.ionViewWillEnter();
+      await answerProfile(reply, status);
+      await settle(fixture);
+      expect(fakes.alerts.Show).toHaveBeenCalledWith('error_title', 'generic_error');
+      const toggles = [...element.querySelectorAll('ion-toggle')] as Array<HTMLElement & { disabled: boolean }>;
+      expect(toggles.map((toggle) => toggle.disabled)).toEqual([true, true]);
+
+      page.receiveSms = true;
+      await page.receiveSMSChange();
+      page.receiveEmail = true;
+      await page.receiveEmailChange();
+      await settle();
+      http.expectNone(API + 'account/update_profile');
+      expect(page.userInfo).toEqual({});
+    });
+
+    it.each([
+      ['profile', (page: MyAccountPage) => page.GotoEditAccount()],
+      ['password', (page: MyAccountPage) => page.GotoChangePassword()],
+    ])('the %s form opens only once a read has delivered the profile', async (_form, openForm) => {
+      const { fixture, page, element } = await open();
+      page.ionViewWillEnter();
+      await answerProfile({ has_error: true });
+      await settle(fixture);
+
+      // a tap reads the profile again; while that fails, the form stays shut and the error shows
+      const first = openForm(page);
+      await answerProfile(null, 500);
+      await first;
+      expect(fakes.modals.opened).toEqual([]);
+      expect(fakes.alerts.Show).toHaveBeenCalledTimes(2);
+
+      const second = openForm(page);
+      await answerProfile({ has_error: false, data: PROFILE });
+      await answerBalance({ has_error: false, data: { bal: 5 } });
+      await second;
+      expect(fakes.modals.opened).toHaveLength(1);
+      expect(fakes.modals.opened[0].componentProps?.['userInfo']).toEqual(PROFILE);
+      await settle(fixture);
+      const toggles = [...element.querySelectorAll('ion-toggle')] as Array<HTMLElement & { disabled: boolean }>;
+      expect(toggles.map((toggle) => toggle.disabled)).toEqual([false, false]);
+    });
+
+    it('a later failed read keeps the delivered profile usable', async () => {
+      const { fixture, page } = await open();
+      await enter(page, fixture);
+      page.ionViewWillEnter();
+      await answerProfile(null, 500);
+      await settle(fixture);
+      page.receiveEmail = true;
+      const saving = page.receiveEmailChange();
+      await settle();
+      const request = http.expectOne(API + 'account/update_profile');
+      expect(formFields(request.request.body)).toContainEqual(['CUSTOMERNAME', 'Ana']);
+      request.flush({ has_error: false });
+      await saving;
+    });
   });
 
   describe('consent toggles', () => {

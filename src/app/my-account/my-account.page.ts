@@ -14,6 +14,7 @@ import { LoadingService } from '../common/services/loading.service';
 import { describeError } from '../common/services/sign-off-notifier';
 import { UserService } from '../common/services/user.service';
 import { addressText } from './address-text';
+import { CreditCardComponent } from '../common/components/credit-card/credit-card.component';
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { EditAccountComponent } from './edit-account/edit-account.component';
 
@@ -28,6 +29,11 @@ type ConsentField = 'RECEIVESMS' | 'RECEIVE_EMAIL';
 })
 export class MyAccountPage implements OnInit {
   userInfo: UserDataModel = {};
+  /**
+   * True once the service has delivered the profile. Every update posts the whole record, so until
+   * then nothing is sent from this screen: the toggles are off limits and the forms wait for a read.
+   */
+  profileLoaded = false;
   balance: BalanceUserModel = {};
   receiveSms = false;
   receiveEmail = false;
@@ -64,8 +70,9 @@ export class MyAccountPage implements OnInit {
     await this.loading.Show();
     try {
       const reply = await this.userService.GetUserData();
-      if (reply.has_error) throw new RefusedReplyError(reply);
-      this.userInfo = reply.data ?? {};
+      if (reply.has_error || !isRecord(reply.data)) throw new RefusedReplyError(reply);
+      this.userInfo = reply.data;
+      this.profileLoaded = true;
       this.receiveEmail = isFlagSet(this.userInfo.RECEIVE_EMAIL);
       this.receiveSms = isFlagSet(this.userInfo.RECEIVESMS);
       this.changes.markForCheck();
@@ -95,11 +102,13 @@ export class MyAccountPage implements OnInit {
   }
 
   async GotoChangePassword(): Promise<void> {
+    if (!(await this.profileReady())) return;
     const modal = await this.modals.create({ component: ChangePasswordComponent, componentProps: { userInfo: this.userInfo } });
     await modal.present();
   }
 
   async GotoEditAccount(): Promise<void> {
+    if (!(await this.profileReady())) return;
     const modal = await this.modals.create({
       component: EditAccountComponent,
       componentProps: { userInfo: structuredClone(this.userInfo) },
@@ -112,8 +121,11 @@ export class MyAccountPage implements OnInit {
     }
   }
 
-  /** The saved-card screen is not part of the app yet. */
-  GotoCreditCard(): void {}
+  /** The saved-card list; its result is not needed here. */
+  async GotoCreditCard(): Promise<void> {
+    const modal = await this.modals.create({ component: CreditCardComponent });
+    await modal.present();
+  }
 
   GotoFunds(): void {
     void this.nav.navigateForward('/tab/tabs/tab-homepage/add-balance');
@@ -156,6 +168,7 @@ export class MyAccountPage implements OnInit {
 
   /** A consent the service did not take goes back to where it was, and the screen says so. */
   private async saveConsent(field: ConsentField, on: boolean): Promise<void> {
+    if (!this.profileLoaded) return;
     const previous = this.userInfo[field];
     const sent = on ? 1 : 0;
     this.userInfo[field] = sent;
@@ -173,8 +186,18 @@ export class MyAccountPage implements OnInit {
     }
   }
 
+  /** The delivered profile is there, or is read now (the read's failure shows its error); true when there. */
+  private async profileReady(): Promise<boolean> {
+    if (!this.profileLoaded) await this.load();
+    return this.profileLoaded;
+  }
+
   private showError(error: unknown): void {
     console.error('account request failed: ' + describeError(error));
     if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error');
   }
+}
+
+function isRecord(value: unknown): value is UserDataModel {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

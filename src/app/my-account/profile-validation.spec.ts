@@ -46,6 +46,23 @@ describe('profile form checks', () => {
   });
 
   it.each([
+    ['a stored ZIP+4', { ZIP: '33132-1234' }, {}, ''],
+    ['a stored postal code with a blank', { COUNTRY: 'GB', ZIP: 'SW1A 1AA' }, {}, ''],
+    ['a stored street longer than the field', { ADDRESS1: 'a'.repeat(80) }, {}, ''],
+    ['a stored e-mail of another form', { EMAILADDRESS: 'ana@localhost' }, {}, ''],
+    ['a stored ZIP+4 with the city changed', { ZIP: '33132-1234' }, { CITY: 'Tampa' }, ''],
+    ['a ZIP+4 typed over a good ZIP', {}, { ZIP: '33132-1234' }, 'edit_account.text_error'],
+    ['a stored ZIP+4 kept while the country changes', { ZIP: '33132-1234' }, { COUNTRY: 'MX' }, 'edit_account.text_error'],
+    ['a street typed longer than the field', {}, { ADDRESS1: 'a'.repeat(51) }, 'edit_account.text_error'],
+    ['an e-mail typed without a domain', {}, { EMAILADDRESS: 'ana@example' }, 'my_account.invalid_email'],
+    ['a stored street emptied', { ADDRESS1: 'a'.repeat(80) }, { ADDRESS1: '' }, 'edit_account.text_error'],
+    ['the country typed in another letter case', { ZIP: '33132-1234' }, { COUNTRY: 'us' }, ''],
+  ])('%s gives "%s"', (_case, stored, edits, message) => {
+    const delivered = { ...VALID, ...stored };
+    expect(profileFormError({ ...delivered, ...edits }, delivered)).toBe(message);
+  });
+
+  it.each([
     ['1001', 'my_account.email_duplicate'],
     ['1002', 'my_account.invalid_email'],
     ['1000', 'generic_error'],

@@ -32,13 +32,21 @@ export function isUnitedStates(country: unknown): boolean {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The message key of the first problem of the profile form, or the empty text. */
-export function profileFormError(profile: UserDataModel): string {
+/**
+ * The message key of the first problem of the profile form, or the empty text. Every required field
+ * must hold something; the length and form checks look only at what the customer changed from the
+ * `delivered` record, so a value the service stored (a ZIP+4, a longer street) goes back as it came.
+ */
+export function profileFormError(profile: UserDataModel, delivered: UserDataModel = {}): string {
   if (REQUIRED_PROFILE_FIELDS.some((field) => text(profile[field]) === '')) return 'edit_account.text_error';
+  const changed = (field: string) => text(profile[field]) !== text(delivered[field]);
   const limits = Object.entries(PROFILE_FIELD_MAX);
-  if (limits.some(([field, max]) => text(profile[field]).length > max)) return 'edit_account.text_error';
-  if (!EMAIL.test(text(profile.EMAILADDRESS))) return 'my_account.invalid_email';
-  if (!(isUnitedStates(profile.COUNTRY) ? US_ZIP : OTHER_ZIP).test(text(profile.ZIP))) return 'edit_account.text_error';
+  if (limits.some(([field, max]) => changed(field) && text(profile[field]).length > max)) return 'edit_account.text_error';
+  if (changed('EMAILADDRESS') && !EMAIL.test(text(profile.EMAILADDRESS))) return 'my_account.invalid_email';
+  // A new country may ask for another postal-code form, so the postal code is checked then too.
+  const countryChanged = text(profile.COUNTRY).toLowerCase() !== text(delivered.COUNTRY).toLowerCase();
+  const zipRule = isUnitedStates(profile.COUNTRY) ? US_ZIP : OTHER_ZIP;
+  if ((changed('ZIP') || countryChanged) && !zipRule.test(text(profile.ZIP))) return 'edit_account.text_error';
   return '';
 }
 

@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MaskitoOptions } from '@maskito/core';
-import { maskitoWithPlaceholder } from '@maskito/kit';
 import { provideIonicAngular } from '@ionic/angular';
 import { userEvent } from 'vitest/browser';
+import { phoneMaskOptions, registrationPhoneMask } from '../../create-account/registration-phone-mask';
 import { ZorCommonModule } from '../zor-common.module';
 import { MaskCursorDirective, caretPosition, correctMaskedInput } from './mask-cursor.directive';
 
@@ -101,12 +101,9 @@ describe('input correction', () => {
   });
 });
 
-/** The registration phone field: an ion-input with the slot-by-slot mask and its "X" guide. */
-function guidedMask(mask: string): MaskitoOptions {
-  const slots = [...mask].map((character) => (character === 'N' ? /\d/ : character));
-  // The behaviour places the caret itself, so the mask's own caret guard is left out.
-  const { preprocessors, postprocessors } = maskitoWithPlaceholder(mask.replace(/N/g, 'X'));
-  return { mask: slots, preprocessors, postprocessors };
+/** The registration phone field as the app ships it: the slot-by-slot mask, its "X" guide and its caret guard. */
+function shippedMask(mask: string): MaskitoOptions {
+  return phoneMaskOptions(registrationPhoneMask(mask));
 }
 
 @Component({
@@ -126,7 +123,7 @@ function guidedMask(mask: string): MaskitoOptions {
 })
 class MaskHostComponent {
   readonly mask = signal(US);
-  readonly options = signal<MaskitoOptions>(guidedMask(US));
+  readonly options = signal<MaskitoOptions | null>(shippedMask(US));
   phone = '';
   readonly inner = (host: HTMLElement) => (host as unknown as HTMLIonInputElement).getInputElement();
 }
@@ -134,8 +131,10 @@ class MaskHostComponent {
 describe('MaskCursorDirective on a masked field', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'ios' })] }));
 
-  async function setUp() {
+  async function setUp(mask = US) {
     const host = TestBed.createComponent(MaskHostComponent);
+    host.componentInstance.mask.set(mask);
+    host.componentInstance.options.set(mask ? shippedMask(mask) : null);
     document.body.appendChild(host.nativeElement);
     host.detectChanges();
     await host.whenStable();
@@ -202,5 +201,24 @@ describe('MaskCursorDirective on a masked field', () => {
     host.detectChanges();
     expect(directive.oldValue.size).toBe(0);
     expect(directive.countryMask).toBe(CU);
+  });
+
+  it('lays digits typed before the mask was put on into its slots in order, and goes on after them', async () => {
+    // The country list is still on its way: the field has no mask yet.
+    const { host, field } = await setUp('');
+    await userEvent.click(field);
+    await userEvent.keyboard('305');
+    expect(field.value).toBe('305');
+
+    host.componentInstance.mask.set(US);
+    host.componentInstance.options.set(shippedMask(US));
+    host.detectChanges();
+    await expect.poll(() => field.value).toBe('+1 (305) XXX-XXXX');
+    expect(field.selectionStart).toBe('+1 (305) '.length);
+
+    await userEvent.keyboard('5550199');
+    await host.whenStable();
+    expect(field.value).toBe('+1 (305) 555-0199');
+    expect(host.componentInstance.phone).toBe(field.value);
   });
 });

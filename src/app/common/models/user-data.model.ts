@@ -20,7 +20,7 @@ export interface UserDataModel {
   [field: string]: unknown;
 }
 
-/** True when a profile flag such as `RECEIVESMS` or `ACCEPT_REMITTANCE` reads as the number 1. */
+/** True when a profile flag such as `RECEIVESMS` or `ACCEPT_REMITTANCE` is set: the number 1 or the text "1", nothing else. */
 export function isFlagSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) === 1;
+  return value === 1 || value === '1';
 }

@@ -57,12 +57,27 @@ abstract class OpenOnce extends SqlDatabase {
   protected abstract connect(fileName: string): Promise<SqlConnection>;
 }
 
+/** The plugin's folder for databases: where it keeps its own files and where earlier installs kept theirs. */
+export const DEFAULT_DATABASE_FOLDER = 'default';
+
+/** What the phone implementation uses of the plugin's connection wrapper. */
+export type SqliteWrapper = Pick<
+  SQLiteConnection,
+  'checkConnectionsConsistency' | 'isConnection' | 'retrieveConnection' | 'createConnection' | 'isDatabase' | 'getMigratableDbList' | 'addSQLiteSuffix'
+>;
+
 /** SQLite on the phone, through @capacitor-community/sqlite (which names the file "<name>SQLite.db"). */
 export class CapacitorSqlDatabase extends OpenOnce {
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+  constructor(
+    ready: DeviceReady,
+    private readonly sqlite: SqliteWrapper = new SQLiteConnection(CapacitorSQLite),
+  ) {
+    super(ready);
+  }
 
   protected async connect(fileName: string): Promise<SqlConnection> {
     const name = fileName.replace(/\.db$/, '');
+    await this.takeOverEarlierFile(name, fileName);
     const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
     const known = (await this.sqlite.isConnection(name, false)).result;
     const db =
@@ -71,6 +86,22 @@ export class CapacitorSqlDatabase extends OpenOnce {
         : await this.sqlite.createConnection(name, false, 'no-encryption', 1, false);
     await db.open();
     return new CapacitorSqlConnection(db);
+  }
+
+  /**
+   * Installs made before this build kept the file as "<name>.db"; the plugin looks for
+   * "<name>SQLite.db". At the first open (no file of the plugin's yet), the plugin's own migration
+   * copies an earlier file over, so its rows are kept. A failed migration is logged and the file is
+   * opened all the same.
+   */
+  private async takeOverEarlierFile(name: string, fileName: string): Promise<void> {
+    try {
+      if ((await this.sqlite.isDatabase(name)).result) return;
+      const earlier = (await this.sqlite.getMigratableDbList(DEFAULT_DATABASE_FOLDER)).values ?? [];
+      if (earlier.includes(fileName)) await this.sqlite.addSQLiteSuffix(DEFAULT_DATABASE_FOLDER, [fileName]);
+    } catch (error) {
+      console.error(`earlier database ${fileName} not taken over: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 }
 

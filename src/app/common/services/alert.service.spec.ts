@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions } from '@ionic/angular';
-import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { FakeOverlayController } from '../testing/ionic-fakes';
 import { platformFakes, settle } from '../testing/platform-fakes';
@@ -25,11 +25,13 @@ const SPANISH: TranslationObject = {
   },
 };
 
-/** Serves the catalogue at once, or holds it back until the test releases it. */
+/** Serves the catalogue at once, or holds it back until the test releases it (or fails it). */
 class CatalogueLoader implements TranslateLoader {
   held?: Subject<TranslationObject>;
-  getTranslation(): Observable<TranslationObject> {
-    return this.held ?? of(SPANISH);
+  /** Languages whose catalogue is held back instead; the Spanish one goes by `held`. */
+  readonly heldByLang = new Map<string, Subject<TranslationObject>>();
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return this.heldByLang.get(lang) ?? this.held ?? of(SPANISH);
   }
 }
 
@@ -203,6 +205,54 @@ describe('AlertService', () => {
       loader.held.complete();
       await shown;
       expect(fakes.dialog.shown[0].title).toBe('Acción Cancelada');
+    });
+  });
+
+  describe('a catalogue that fails to load while an alert is asked for', () => {
+    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+    afterEach(() => vi.restoreAllMocks());
+
+    it('on a first start offline: the alert shows its keys and its close notice comes', async () => {
+      TestBed.resetTestingModule();
+      loader = new CatalogueLoader();
+      loader.held = new Subject();
+      configure();
+      const closed = vi.fn();
+      const shown = service().Show('error_title', 'generic_error', { next: closed }, true);
+      await settle();
+      loader.held.error(new Error('offline'));
+      await expect(shown).resolves.toBeUndefined();
+      expect(fakes.dialog.shown).toEqual([expect.objectContaining({ title: 'error_title', message: 'generic_error', button: 'OK' })]);
+      await closeDialog(0);
+      expect(closed).toHaveBeenCalledOnce();
+    });
+
+    it('on the first switch to English: the alert shows in Spanish', async () => {
+      signIn();
+      const alerts = service();
+      const translate = TestBed.inject(TranslateService);
+      await settle();
+      const english = new Subject<TranslationObject>();
+      loader.heldByLang.set('en', english);
+      translate.use('en');
+      const shown = alerts.ShowTimeOut('error_title', 'generic_error');
+      await settle();
+      english.error(new Error('offline'));
+      await shown;
+      expect(fakes.dialog.shown[0]).toMatchObject({ title: 'Acción Cancelada', message: 'No se pudo completar la operación' });
+    });
+
+    it('a question asked meanwhile shows too, with the Spanish texts', async () => {
+      const alerts = service();
+      await settle();
+      const english = new Subject<TranslationObject>();
+      loader.heldByLang.set('en', english);
+      TestBed.inject(TranslateService).use('en');
+      const asked = alerts.ShowSmsPromo({ next: () => undefined });
+      await settle();
+      english.error(new Error('offline'));
+      await asked;
+      expect(questions.last!.options.header).toBe('Recibir promocionones, regalos, ofertas y mas');
     });
   });
 

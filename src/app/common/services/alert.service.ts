@@ -5,6 +5,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NativeDialog } from '../platform/native-dialog';
 import { DataManagerService } from './data-manager.service';
+import { describeError } from './sign-off-notifier';
+
+/** The language whose texts stand in for those of a catalogue that could not be loaded. */
+const FALLBACK_LANGUAGE = 'es';
 
 /** The caller's channel for a dialog's close notice or answer. */
 export interface ReturnEvent<T = void> {
@@ -142,10 +146,23 @@ export class AlertService {
     await dialog.present();
   }
 
-  /** Looks the keys up in the current language once its catalogue has loaded; a text that is no key stays as it is. */
+  /**
+   * Looks the keys up in the current language once its catalogue has loaded; a text that is no key
+   * stays as it is. A catalogue that fails to load does not lose the dialog: the texts then come from
+   * what is there (Spanish, else the key itself).
+   */
   private async texts(keys: string[], params?: Record<string, string>): Promise<string[]> {
     const lookups = keys.filter((key) => key !== '');
-    const found: Record<string, string> = lookups.length ? await firstValueFrom(this.translate.get(lookups, params)) : {};
+    if (!lookups.length) return keys;
+    let found: Record<string, string>;
+    try {
+      found = await firstValueFrom(this.translate.get(lookups, params));
+    } catch (error) {
+      console.warn('catalogue not loaded, the dialog shows what is there: ' + describeError(error));
+      // The Spanish catalogue may still be on its way when the current language's one failed.
+      await firstValueFrom(this.translate.get(lookups, params, FALLBACK_LANGUAGE)).catch(() => undefined);
+      found = this.translate.instant(lookups, params) as Record<string, string>;
+    }
     return keys.map((key) => found[key] ?? key);
   }
 }

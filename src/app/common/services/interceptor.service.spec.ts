@@ -17,6 +17,7 @@ import { AlertService } from './alert.service';
 import { DataManagerService } from './data-manager.service';
 import { InterceptorService } from './interceptor.service';
 import { LoadingService } from './loading.service';
+import { TimeOutError } from './time-out.service';
 import { UserService } from './user.service';
 import { wireParams } from './wire';
 
@@ -297,6 +298,46 @@ describe('InterceptorService (request layer)', () => {
       req.flush(new Blob([]), { status: 404, statusText: 'Not Found' });
       expect((await caller).error?.status).toBe(404);
       expect(alerts.ShowTimeOut).toHaveBeenCalledWith('error_title', 'timeout');
+    });
+
+    describe('time limit', () => {
+      // rxjs keeps its timers with setInterval; the test's own waits use setTimeout and stay real.
+      beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+      afterEach(() => vi.useRealTimers());
+
+      it.each<[string, 'GET' | 'POST', string, 'json' | 'blob']>([
+        ['a GET', 'GET', API + 'account/get_home_details?serno=1001', 'json'],
+        ['a POST', 'POST', API + 'recharges/process_cc_payment_recharges', 'json'],
+        ['a raw download', 'GET', 'https://images.tolvera.test/carousel-1.png', 'blob'],
+      ])('%s without an answer is cancelled after 60 seconds and fails as a lost connection does', async (_case, method, url, responseType) => {
+        const { req, caller } = await send(method, url, { responseType });
+        let settled = false;
+        void caller.then(() => (settled = true));
+
+        vi.advanceTimersByTime(59_999);
+        await settle();
+        expect(settled).toBe(false);
+        expect(req.cancelled).toBe(false);
+
+        vi.advanceTimersByTime(1);
+        const outcome = await caller;
+        expect(outcome.error).toBeInstanceOf(TimeOutError);
+        expect(req.cancelled).toBe(true);
+        expect(alerts.ShowTimeOut).toHaveBeenCalledExactlyOnceWith('error_title', 'timeout');
+        // a lost connection signs nobody off
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(fakes.secureStore.items.has('zor-value-token')).toBe(true);
+      });
+
+      it('an answer that comes within the limit reaches the caller unchanged', async () => {
+        const { req, caller } = await send('GET', API + 'account/get_user?serno=1001');
+        vi.advanceTimersByTime(59_000);
+        req.flush({ has_error: false, data: { bal: 5 } });
+        expect(await caller).toEqual({ reply: { has_error: false, data: { bal: 5 } } });
+        vi.advanceTimersByTime(60_000);
+        await settle();
+        expect(alerts.ShowTimeOut).not.toHaveBeenCalled();
+      });
     });
 
     it('logs the status and path only', async () => {

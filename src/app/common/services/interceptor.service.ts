@@ -7,9 +7,9 @@ import {
   HttpParams,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable, Injector, NgZone } from '@angular/core';
+import { Inject, Injectable, Injector, NgZone } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, from, switchMap, throwError, timeout } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import { TokenModel, UserModel } from '../models/user.model';
 import { DeviceFacts } from '../platform/device-facts';
@@ -19,7 +19,7 @@ import { DataManagerService, hasAccessToken } from './data-manager.service';
 import { LoadingService } from './loading.service';
 import { describeError } from './sign-off-notifier';
 import { StorageKeys } from './storage-keys';
-import { TimeOutService } from './time-out.service';
+import { REQUEST_TIME_LIMIT_MS, TimeOutError, TimeOutService } from './time-out.service';
 import { UserService } from './user.service';
 import { StrictParamCodec, wireText } from './wire';
 
@@ -29,7 +29,9 @@ export const SOURCE_APP = 'MOBILE';
 
 /**
  * The request layer: gives every call to the REST API its authorization and client headers and the
- * `source_app` marker, sends POST bodies as forms, and turns HTTP 401 and 406 into a sign-off.
+ * `source_app` marker, sends POST bodies as forms, and turns HTTP 401 and 406 into a sign-off. A
+ * request whose answer does not come within the time limit is abandoned and fails as a lost
+ * connection does, so no screen waits behind its loading overlay for good.
  */
 @Injectable({ providedIn: 'root' })
 export class InterceptorService implements HttpInterceptor {
@@ -48,6 +50,7 @@ export class InterceptorService implements HttpInterceptor {
     private readonly injector: Injector,
     private readonly timeOut: TimeOutService,
     private readonly zone: NgZone,
+    @Inject(REQUEST_TIME_LIMIT_MS) private readonly timeLimitMs: number,
     device: DeviceFacts,
     ready: DeviceReady,
   ) {
@@ -76,10 +79,21 @@ export class InterceptorService implements HttpInterceptor {
             .pipe(switchMap(([token, user]) => from([this.decorate(request, token, user)])))
         : from([request]);
     return outgoing.pipe(
-      switchMap((req) => next.handle(req)),
+      switchMap((req) => this.withinTimeLimit(next.handle(req))),
       catchError((error: unknown) => {
         this.handleFailure(error);
         return throwError(() => error);
+      }),
+    );
+  }
+
+  /** The answer's events; when the answer takes longer than the limit, the request is cancelled and fails. */
+  private withinTimeLimit(answer: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
+    // The first event is the "sent" notice, given at once; the limit then runs until the answer.
+    return answer.pipe(
+      timeout({
+        each: this.timeLimitMs,
+        with: () => throwError(() => new TimeOutError(`no answer within ${this.timeLimitMs} ms`)),
       }),
     );
   }

@@ -1,10 +1,17 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken } from '@angular/core';
+import { environment } from '../../../environments/environment';
 
-/** A request abandoned for time. No request has a time limit, but the failure is still recognised. */
+/** A request abandoned because its answer did not come within the request time limit. */
 export class TimeOutError extends Error {
   override name = 'TimeOutError';
 }
+
+/** How long the request layer lets a request wait for its answer, in milliseconds. */
+export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('request time limit', {
+  providedIn: 'root',
+  factory: () => environment.REQUEST_TIME_LIMIT_MS,
+});
 
 /** Decides which failures count as a lost connection (the offline alert). */
 @Injectable({ providedIn: 'root' })

@@ -45,6 +45,17 @@ describe('ChangePasswordComponent', () => {
     expect(form.userInfo).toEqual(PROFILE);
   });
 
+  it('a second tap while the change is being sent sends nothing more', async () => {
+    const form = open('new-pass', 'new-pass');
+    const { saving, request } = await submit(form);
+    const again = form.SubmitForm();
+    await settle();
+    http.expectNone(API + 'account/update_profile');
+    request.flush({ has_error: false });
+    await Promise.all([saving, again]);
+    expect(fakes.modals.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('an invalid password sends nothing', async () => {
     const form = open('abc', 'abc');
     await form.SubmitForm();

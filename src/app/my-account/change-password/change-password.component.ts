@@ -5,6 +5,7 @@ import { AlertService } from '../../common/services/alert.service';
 import { GotoService } from '../../common/services/goto.service';
 import { LoadingService } from '../../common/services/loading.service';
 import { UserService } from '../../common/services/user.service';
+import { BusyGuard } from '../../common/busy-guard';
 import { passwordChangeError } from '../password-validation';
 
 /** The password form, opened as a modal with the account screen's profile; closes with true once done. */
@@ -17,6 +18,7 @@ export class ChangePasswordComponent {
   @Input() userInfo: UserDataModel = {};
   password = '';
   password_rep = '';
+  private readonly saving = new BusyGuard();
 
   constructor(
     private readonly modals: ModalController,
@@ -26,7 +28,12 @@ export class ChangePasswordComponent {
     private readonly goto: GotoService,
   ) {}
 
-  async SubmitForm(): Promise<void> {
+  /** One save at a time: a second tap while one runs sends nothing. */
+  SubmitForm(): Promise<void> {
+    return this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const problem = passwordChangeError(this.password, this.password_rep);
     if (problem) {
       void this.alerts.Show('error_title', problem);

@@ -57,18 +57,52 @@ describe('EditAccountComponent', () => {
     expect(fakes.alerts.Show).not.toHaveBeenCalled();
   });
 
+  it('a second tap while the save is being sent sends nothing more', async () => {
+    const { form } = await open();
+    const { saving, request } = await submit(form);
+    const again = form.SubmitForm();
+    await settle();
+    http.expectNone(API + 'account/update_profile');
+    request.flush({ has_error: false });
+    await Promise.all([saving, again]);
+    expect(fakes.modals.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an empty field', { CITY: '' }, 'edit_account.text_error'],
     ['an invalid e-mail', { EMAILADDRESS: 'ana@' }, 'my_account.invalid_email'],
     ['a ZIP of four digits', { ZIP: '3313' }, 'edit_account.text_error'],
     ['a name too long', { CUSTOMERNAME: 'x'.repeat(60) }, 'edit_account.text_error'],
-  ])('%s gives its message and sends nothing', async (_case, change, message) => {
-    const { form } = await open({ ...PROFILE, ...change });
+  ])('%s typed gives its message and sends nothing', async (_case, change, message) => {
+    const { form } = await open();
+    Object.assign(form.userInfo, change);
     await form.SubmitForm();
     await settle();
     http.expectNone(API + 'account/update_profile');
     expect(fakes.alerts.Show).toHaveBeenCalledWith('error_title', message);
     expect(fakes.modals.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('stored values the customer left alone go back as they came', async () => {
+    const stored = { ...PROFILE, ZIP: '33132-1234', ADDRESS1: 'Apartment 1204, 100 Biscayne Boulevard North Tower, Miami' };
+    const { form } = await open(stored);
+    form.userInfo.CITY = 'Tampa';
+    const { saving, request } = await submit(form);
+    const fields = formFields(request.request.body);
+    expect(fields).toContainEqual(['ZIP', '33132-1234']);
+    expect(fields).toContainEqual(['ADDRESS1', stored.ADDRESS1]);
+    expect(fields).toContainEqual(['CITY', 'Tampa']);
+    request.flush({ has_error: false });
+    await saving;
+    expect(fakes.alerts.Show).not.toHaveBeenCalled();
+  });
+
+  it('an empty field is refused even when the service stored it empty', async () => {
+    const { form } = await open({ ...PROFILE, STATE: '' });
+    await form.SubmitForm();
+    await settle();
+    http.expectNone(API + 'account/update_profile');
+    expect(fakes.alerts.Show).toHaveBeenCalledWith('error_title', 'edit_account.text_error');
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { pickFrom } from '../../common/search-picker';
 import { describeError } from '../../common/services/sign-off-notifier';
 import { StorageKeys } from '../../common/services/storage-keys';
 import { UserService } from '../../common/services/user.service';
+import { BusyGuard } from '../../common/busy-guard';
 import { PROFILE_FIELD_MAX, profileFormError, profileRefusalMessage } from '../profile-validation';
 import { NON_US_ZIP_MASK, zipMaskFor } from '../zip-mask';
 
@@ -40,6 +41,9 @@ export class EditAccountComponent implements OnInit {
   receiveEmail = false;
   is10ios = false;
   readonly maxLength = PROFILE_FIELD_MAX;
+  private readonly saving = new BusyGuard();
+  /** The record as the form received it, before any edit. */
+  private delivered: UserDataModel = {};
 
   constructor(
     private readonly modals: ModalController,
@@ -54,6 +58,7 @@ export class EditAccountComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    this.delivered = structuredClone(this.userInfo);
     this.chooseMask();
     void this.device.describe().then(
       (facts) => {
@@ -89,8 +94,13 @@ export class EditAccountComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  async SubmitForm(): Promise<void> {
-    const problem = profileFormError(this.userInfo);
+  /** One save at a time: a second tap while one runs sends nothing. */
+  SubmitForm(): Promise<void> {
+    return this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
+    const problem = profileFormError(this.userInfo, this.delivered);
     if (problem) {
       void this.alerts.Show('error_title', problem);
       return;

@@ -1,0 +1,189 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { MaskitoOptions } from '@maskito/core';
+import { ModalController } from '@ionic/angular';
+import { zipMaskFor } from '../../../my-account/zip-mask';
+import { RefusedReplyError, replyList } from '../../models/api-response.model';
+import { CountryRegisterModel } from '../../models/country-register.model';
+import { SearchModalModel } from '../../models/search-modal.model';
+import { UserDataModel } from '../../models/user-data.model';
+import { UserModel } from '../../models/user.model';
+import { DeviceFacts } from '../../platform/device-facts';
+import { pickFrom } from '../../search-picker';
+import { AlertService } from '../../services/alert.service';
+import { ADDRESS_MAX, NewCardEntries, newCardProblem, newCardRecord, withoutPlaceholders } from '../../services/card-checks';
+import { CountryService } from '../../services/country.service';
+import { DataManagerService } from '../../services/data-manager.service';
+import { GotoService } from '../../services/goto.service';
+import { LoadingService } from '../../services/loading.service';
+import { describeError } from '../../services/sign-off-notifier';
+import { StorageKeys } from '../../services/storage-keys';
+import { UserService } from '../../services/user.service';
+import { countryItems } from '../country-items';
+
+/** The result of the form when a load met HTTP 401 or 406. */
+export const FORM_SIGNED_OFF = 'logout';
+
+const emptyEntries = (): NewCardEntries => ({
+  number: '',
+  month: '',
+  year: '',
+  cvv: '',
+  firstName: '',
+  lastName: '',
+  address: '',
+  city: '',
+  state: '',
+  zip: '',
+  country: '',
+});
+
+/**
+ * The new-card form: tests a card field by field and closes with it as a `CreateUserCreditCardModel`,
+ * with false from the back arrow, or with "logout" when a load met a sign-off. It sends nothing about
+ * the card itself, and forgets the entries when it closes.
+ */
+@Component({
+  selector: 'app-create-credit-card',
+  standalone: false,
+  templateUrl: './create-credit-card.component.html',
+})
+export class CreateCreditCardComponent implements OnInit, OnDestroy {
+  entries: NewCardEntries = emptyEntries();
+  countriesSelect: SearchModalModel[] = [];
+  selectedCountry?: SearchModalModel;
+  zipMask: MaskitoOptions = zipMaskFor('us').mask;
+  saveCard = false;
+  useAccount = false;
+  is10ios = false;
+  readonly addressMax = ADDRESS_MAX;
+  private user: UserModel | null = null;
+  private profile?: UserDataModel;
+  private closed = false;
+
+  constructor(
+    private readonly modals: ModalController,
+    private readonly storage: DataManagerService,
+    private readonly countryService: CountryService,
+    private readonly userService: UserService,
+    private readonly loading: LoadingService,
+    private readonly alerts: AlertService,
+    private readonly goto: GotoService,
+    private readonly device: DeviceFacts,
+    private readonly changes: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    void this.device.describe().then(
+      (facts) => {
+        this.is10ios = facts.platform === 'ios' && facts.osVersion.startsWith('10.3');
+        this.changes.markForCheck();
+      },
+      () => undefined,
+    );
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.entries = emptyEntries();
+  }
+
+  async load(): Promise<void> {
+    this.user = await this.storage.get_item<UserModel>(StorageKeys.user);
+    await this.loading.Show();
+    try {
+      const reply = await this.countryService.GetCountriesRegister();
+      if (!reply || reply.has_error) throw new RefusedReplyError(reply);
+      this.countriesSelect = countryItems(replyList<CountryRegisterModel>(reply));
+      this.selectCountry(this.user?.country);
+      await this.loading.Hide();
+    } catch (error) {
+      await this.loading.Hide();
+      await this.loadFailed(error);
+    }
+    this.changes.markForCheck();
+  }
+
+  /** The account toggle: switched on, the owner fields take the profile's values (asked once). */
+  async useAccountChanged(): Promise<void> {
+    if (!this.useAccount) return;
+    if (!this.profile) {
+      await this.loading.Show();
+      try {
+        const reply = await this.userService.GetUserData();
+        if (!reply || reply.has_error) throw new RefusedReplyError(reply);
+        this.profile = reply.data ?? {};
+        await this.loading.Hide();
+      } catch (error) {
+        await this.loading.Hide();
+        await this.loadFailed(error);
+        return;
+      }
+    }
+    this.fillFromProfile(this.profile);
+    this.changes.markForCheck();
+  }
+
+  async openCountryModal(): Promise<void> {
+    const picked = await pickFrom(this.modals, this.countriesSelect, 'sms.search_countries');
+    if (!picked) return;
+    this.selectedCountry = picked;
+    this.entries.country = String(picked.id);
+    this.zipMask = zipMaskFor(picked.id).mask;
+    this.changes.markForCheck();
+    // The United States guide leaves "X" placeholders behind once the mask changes.
+    setTimeout(() => {
+      this.entries.zip = withoutPlaceholders(this.entries.zip);
+      this.changes.markForCheck();
+    }, 500);
+  }
+
+  async Create(): Promise<void> {
+    if (this.entries.month.length === 1) this.entries.month = '0' + this.entries.month;
+    const problem = newCardProblem(this.entries, new Date());
+    if (problem) {
+      void this.alerts.Show('error_title', problem);
+      return;
+    }
+    await this.close(newCardRecord(this.entries, this.saveCard));
+  }
+
+  dismiss(): Promise<void> {
+    return this.close(false);
+  }
+
+  private async close(result: unknown): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.entries = emptyEntries();
+    await this.modals.dismiss(result);
+  }
+
+  private selectCountry(code: unknown): void {
+    const wanted = typeof code === 'string' ? code.toLowerCase() : undefined;
+    this.selectedCountry = this.countriesSelect.find((item) => String(item.id).toLowerCase() === wanted) ?? this.countriesSelect[0];
+    this.entries.country = this.selectedCountry ? String(this.selectedCountry.id) : '';
+    this.zipMask = zipMaskFor(this.selectedCountry?.id ?? 'us').mask;
+  }
+
+  private fillFromProfile(profile: UserDataModel): void {
+    const wanted = String(profile.COUNTRY ?? '').toLowerCase();
+    this.selectedCountry = this.countriesSelect.find((item) => String(item.id).toLowerCase() === wanted) ?? this.countriesSelect[0];
+    this.entries.country = this.selectedCountry ? String(this.selectedCountry.id) : '';
+    this.entries.firstName = text(profile.CUSTOMERNAME);
+    this.entries.lastName = text(profile.CUSTOMER_LASTNAME);
+    this.entries.address = text(profile.ADDRESS1);
+    this.entries.city = text(profile.CITY);
+    this.entries.state = text(profile.STATE);
+    this.entries.zip = text(profile.ZIP);
+  }
+
+  private async loadFailed(error: unknown): Promise<void> {
+    console.error('card form load failed: ' + describeError(error));
+    if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error');
+    else await this.close(FORM_SIGNED_OFF);
+  }
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

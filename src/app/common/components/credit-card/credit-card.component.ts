@@ -1,0 +1,110 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ActionSheetController, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { RefusedReplyError, replyList } from '../../models/api-response.model';
+import { UserCreditCardModel } from '../../models/credit-card.model';
+import { AlertService } from '../../services/alert.service';
+import { BillingService } from '../../services/billing.service';
+import { GotoService } from '../../services/goto.service';
+import { LoadingService } from '../../services/loading.service';
+import { describeError } from '../../services/sign-off-notifier';
+import { EditCreditCardComponent } from '../edit-credit-card/edit-credit-card.component';
+
+const SHEET_KEYS = ['cc_admin.title_menu', 'cc_admin.delete_menu', 'cc_admin.edit_menu', 'cc_admin.cancel_menu'];
+
+/** The saved cards of the account: delete or edit one. Closes with true when a card was deleted or edited. */
+@Component({
+  selector: 'app-credit-card',
+  standalone: false,
+  templateUrl: './credit-card.component.html',
+})
+export class CreditCardComponent implements OnInit, OnDestroy {
+  cards: UserCreditCardModel[] = [];
+  needToRefresh = false;
+  private texts: Record<string, string> = {};
+  private textsSubscription?: Subscription;
+  private busy = false;
+
+  constructor(
+    private readonly billing: BillingService,
+    private readonly modals: ModalController,
+    private readonly sheets: ActionSheetController,
+    private readonly translate: TranslateService,
+    private readonly loading: LoadingService,
+    private readonly alerts: AlertService,
+    private readonly goto: GotoService,
+    private readonly changes: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.textsSubscription = this.translate.stream(SHEET_KEYS).subscribe((texts: Record<string, string>) => (this.texts = texts));
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.textsSubscription?.unsubscribe();
+  }
+
+  async load(): Promise<void> {
+    await this.loading.Show();
+    try {
+      const reply = await this.billing.GetUserBillingInfo();
+      if (!reply || reply.has_error) throw new RefusedReplyError(reply);
+      this.cards = replyList(reply);
+      await this.loading.Hide();
+    } catch (error) {
+      await this.loading.Hide();
+      this.failed(error, 'modal_payment.error_cc');
+    }
+    this.changes.markForCheck();
+  }
+
+  async openMenu(card: UserCreditCardModel): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: `${this.texts['cc_admin.title_menu'] ?? ''} ${card.LAST_FOUR_DIGITS}`,
+      cssClass: 'card-menu',
+      buttons: [
+        { text: this.texts['cc_admin.delete_menu'], role: 'destructive', cssClass: 'card-delete', handler: () => void this.delete(card) },
+        { text: this.texts['cc_admin.edit_menu'], cssClass: 'card-edit', handler: () => void this.edit(card) },
+        { text: this.texts['cc_admin.cancel_menu'], role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async delete(card: UserCreditCardModel): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    await this.loading.Show();
+    try {
+      const reply = await this.billing.DeleteCreditCard(card);
+      if (!reply || reply.has_error) throw new RefusedReplyError(reply);
+      this.cards = this.cards.filter((row) => row.LAST_FOUR_DIGITS !== card.LAST_FOUR_DIGITS);
+      this.needToRefresh = true;
+      await this.loading.Hide();
+    } catch (error) {
+      await this.loading.Hide();
+      this.failed(error, 'cc_admin.error_delete');
+    } finally {
+      this.busy = false;
+    }
+    this.changes.markForCheck();
+  }
+
+  async edit(card: UserCreditCardModel): Promise<void> {
+    const modal = await this.modals.create({ component: EditCreditCardComponent, componentProps: { cardSummary: card } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<boolean>();
+    if (data === true) this.needToRefresh = true;
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modals.dismiss(this.needToRefresh);
+  }
+
+  private failed(error: unknown, message: string): void {
+    console.error('saved cards request failed: ' + describeError(error));
+    if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', message);
+  }
+}
