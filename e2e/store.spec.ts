@@ -76,7 +76,7 @@ test.describe('store catalogue', () => {
   }
 
   test('a missing picture shows the placeholder', async ({ page, request }) => {
-    await scriptFault(request, { path: '/images/store/product-101.png', kind: '404', times: 'always' });
+    await scriptFault(request, { path: '/images/store/product-101.svg', kind: '404', times: 'always' });
     const store = await openStore(page, request);
     await expect(productCard(store, 'Desayuno Habanero').locator('.product-image-placeholder')).toBeVisible();
     await expect(productCard(store, 'Combo Gigante').locator('.product-image-placeholder')).toBeVisible();

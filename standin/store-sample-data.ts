@@ -109,7 +109,7 @@ function product(
       id,
       name,
       description: `${name}: productos seleccionados, entrega a domicilio.`,
-      imagen: `images/store/product-${id}.png`,
+      imagen: `images/store/product-${id}.svg`,
       price,
       new_price: null,
       original_price: price,

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
-import { PaymentChooser, PaymentChooserInputs } from '../common/payment-chooser';
+import { OrderPayment, OrderPaymentInputs } from '../common/order-payment';
 import { RemittanceCheckoutModel } from '../common/models/remittance-checkout.model';
 import { FakeModals, FakeNav } from '../common/testing/screen-fakes';
 import { PendingReply, settle } from '../store/store-screen-fakes';
@@ -30,13 +30,13 @@ describe('RemittancesPriceComponentPage', () => {
   let remittances: FakeRemittances;
   let modals: FakeModals;
   let nav: FakeNav;
-  let opened: PaymentChooserInputs[];
+  let opened: OrderPaymentInputs[];
   let paid: boolean;
 
   function open(remitType = '2'): RemittancesPriceComponentPage {
     remittances.remittanceModel = { remitType, province: '3', municipality: '301' } as RemittanceCheckoutModel;
     const chooser = {
-      open: async (_m: unknown, inputs: PaymentChooserInputs) => {
+      open: async (_m: unknown, inputs: OrderPaymentInputs) => {
         opened.push(inputs);
         return paid;
       },
@@ -45,7 +45,7 @@ describe('RemittancesPriceComponentPage', () => {
       remittances as unknown as RemittanceService,
       modals as unknown as ModalController,
       nav as unknown as NavController,
-      chooser as unknown as PaymentChooser,
+      chooser as unknown as OrderPayment,
       { markForCheck: () => undefined } as ChangeDetectorRef,
     );
     page.ngOnInit();

@@ -3,7 +3,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { BusyGuard } from '../common/busy-guard';
 import { LatestReply } from '../common/latest-reply';
 import { SearchModalModel } from '../common/models/search-modal.model';
-import { PaymentChooser } from '../common/payment-chooser';
+import { OrderPayment } from '../common/order-payment';
 import { pickFrom } from '../common/search-picker';
 import { amountOf } from '../common/services/money';
 import { describeError } from '../common/services/sign-off-notifier';
@@ -54,7 +54,7 @@ export class RemittancesPriceComponentPage implements OnInit {
     private readonly remittances: RemittanceService,
     private readonly modals: ModalController,
     private readonly nav: NavController,
-    private readonly chooser: PaymentChooser,
+    private readonly chooser: OrderPayment,
     private readonly changes: ChangeDetectorRef,
   ) {}
 

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Router } from '@angular/router';
 import { BusyGuard } from '../../common/busy-guard';
 import { LatestReply } from '../../common/latest-reply';
-import { PaymentChooser } from '../../common/payment-chooser';
+import { OrderPayment } from '../../common/order-payment';
 import { ProductDeliveryModel } from '../../common/models/product-delivery.model';
 import { SearchModalModel } from '../../common/models/search-modal.model';
 import { StoreDeliveryContact } from '../../common/models/store-delivery-contact.model';
@@ -69,7 +69,7 @@ export class StoredeliveryModalComponent implements OnInit {
     private readonly router: Router,
     private readonly alerts: AlertService,
     private readonly translate: TranslateService,
-    private readonly chooser: PaymentChooser,
+    private readonly chooser: OrderPayment,
     private readonly changes: ChangeDetectorRef,
   ) {}
 

@@ -5,20 +5,21 @@ import { StoreDeliveryContact } from './models/store-delivery-contact.model';
 import { StoreProduct } from './models/store-product.model';
 
 /** What a store order or a remittance hands to the payment-method chooser (by reference). */
-export type PaymentChooserInputs =
+export type OrderPaymentInputs =
   | { source: 'store'; products: StoreProduct[]; deliveryContact: StoreDeliveryContact }
   | { source: 'remittances'; remittance: RemittanceCheckoutModel };
 
 /** The modal id of the payment-method chooser and of its checkout. */
-export const PAYMENT_MODAL_ID = 'payment';
+const PAYMENT_MODAL_ID = 'payment';
 
 /**
- * Opens the payment-method chooser with the modal controller of the calling area and resolves with
- * true only when the order was paid.
+ * Hands a store order or a remittance to the payment-method chooser, opened with the modal controller
+ * of the calling area; resolves with true only when the order was paid. Until the chooser is part of
+ * the app, there is nothing to open and nothing is paid.
  */
 @Injectable({ providedIn: 'root' })
-export class PaymentChooser {
-  async open(modals: ModalController, inputs: PaymentChooserInputs): Promise<boolean> {
+export class OrderPayment {
+  async open(modals: ModalController, inputs: OrderPaymentInputs): Promise<boolean> {
     const component = await this.chooserComponent();
     if (!component) return false;
     const modal = await modals.create({ component, id: PAYMENT_MODAL_ID, componentProps: { ...inputs } });
