@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { alertBox, closeAlert, receivedRequests, resetStandin } from './standin';
+import { alertBox, closeAlert, receivedRequests, resetStandin, scriptFault } from './standin';
 import { homePage, openSignedIn } from './home-sign-in';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
@@ -64,6 +64,29 @@ test.describe('account screen', () => {
     await expect.poll(async () => (await receivedRequests(request, 'account/update_profile')).length).toBe(1);
     const [update] = await receivedRequests(request, 'account/update_profile');
     expect(update.form).toEqual(expect.arrayContaining([['RECEIVESMS', '0'], ['RECEIVE_EMAIL', '0'], ['CUSTOMERNAME', 'Ana']]));
+  });
+
+  test('while the profile has not come, nothing is sent; the editor opens once a read delivers it', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    // the home screen reads the profile at its creation and at its first showing
+    await expect.poll(async () => (await receivedRequests(request, 'account/get_user')).length).toBe(2);
+    await scriptFault(request, { path: 'account/get_user', kind: '500' });
+    await homePage(page).getByText('Mi Cuenta').click();
+    const account = page.locator('app-my-account');
+    await expect(alertBox(page)).toHaveCount(2);
+    for (let open = 2; open > 0; open--) {
+      await alertBox(page).last().locator('button').last().click();
+      await expect(alertBox(page)).toHaveCount(open - 1);
+    }
+    await expect(account.locator('.consent-sms ion-toggle')).toHaveJSProperty('disabled', true);
+    await account.locator('.consent-sms ion-toggle').click({ force: true });
+    await account.locator('.consent-email ion-toggle').click({ force: true });
+
+    await account.locator('.option-edit-account').click();
+    const form = page.locator('app-edit-account');
+    await expect(form.locator('ion-input[name="city"] input')).toHaveValue('Miami');
+    await expect(account.locator('.consent-sms ion-toggle')).toHaveJSProperty('disabled', false);
+    expect(await receivedRequests(request, 'account/update_profile')).toEqual([]);
   });
 
   test('signs off from the account screen', async ({ page, request }) => {

@@ -41,4 +41,31 @@ test.describe('start-up', () => {
     await expect(page.locator('ion-router-outlet')).toBeVisible();
     await expect(page.locator('ion-menu').getByText('Inicio')).toBeHidden();
   });
+
+  test('loads the database engine, the other areas and the country flags only once the welcome screen is up', async ({ page }) => {
+    // Notes, in the page, the frame at which the welcome screen first shows its texts.
+    await page.addInitScript(() => {
+      const check = () => {
+        const welcome = document.querySelector('app-welcome');
+        const up = welcome && !welcome.classList.contains('ion-page-invisible') && (welcome as HTMLElement).innerText.trim() !== '';
+        if (up) (window as unknown as { welcomeUpAt: number }).welcomeUpAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto('/');
+    await expect(page.locator('app-welcome').getByText('INGRESAR A SU CUENTA')).toBeVisible();
+    const startOf = (pattern: string) =>
+      page.evaluate((wanted) => performance.getEntriesByType('resource').find((entry) => new RegExp(wanted).test(entry.name))?.startTime ?? null, pattern);
+    await expect.poll(() => startOf('sql-wasm-browser\\.wasm$')).not.toBeNull();
+    await expect.poll(() => startOf('/flag-icons\\.css$')).not.toBeNull();
+    const welcomeUpAt = await page.evaluate(() => (window as unknown as { welcomeUpAt: number }).welcomeUpAt);
+    expect(welcomeUpAt).toBeGreaterThan(0);
+    expect(await startOf('sql-wasm-browser\\.wasm$')).toBeGreaterThan(welcomeUpAt);
+    expect(await startOf('/flag-icons\\.css$')).toBeGreaterThan(welcomeUpAt);
+    // The whole flag set comes with the first area that loads in the background; the language
+    // switches' two flags come with the global styles.
+    const flag = await page.locator('app-welcome .fi-gb').evaluate((element) => getComputedStyle(element).backgroundImage);
+    expect(flag).toMatch(/gb.*\.svg/);
+  });
 });

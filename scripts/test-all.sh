@@ -15,7 +15,7 @@ npx ng test --watch=false 2>&1 | tee "$unit_log"
 unit_status=${PIPESTATUS[0]}
 
 e2e_status=1
-if npx ng build --configuration e2e > .test-logs/e2e-build.log 2>&1; then
+if npx ng build --configuration e2e > .test-logs/e2e-build.log 2>&1 && node scripts/preload-start-up-chunks.mjs dist/e2e >> .test-logs/e2e-build.log; then
   npx playwright test 2>&1 | tee "$e2e_log"
   e2e_status=${PIPESTATUS[0]}
 else

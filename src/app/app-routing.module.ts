@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { InsideGuard } from './common/guards/inside.guard';
 import { WelcomeGuard } from './common/guards/welcome.guard';
+import { PreloadAfterFirstScreen } from './common/start-up/preload-after-first-screen';
+import { WelcomePageModule } from './welcome/welcome.module';
+
+/**
+ * The welcome area is the first screen of most starts: its code comes with the app's own, so that it
+ * does not wait for the root to be drawn and the route to be checked before it is fetched. The route
+ * still creates the area (and its services) when it is first entered, like every other area.
+ */
+const welcomeArea = () => WelcomePageModule;
 
 /** The top-level route table. Entries are tried in this order; there is no catch-all. */
 export const APP_ROUTES: Routes = [
-  { path: '', canActivate: [WelcomeGuard], loadChildren: () => import('./welcome/welcome.module').then((m) => m.WelcomePageModule) },
+  { path: '', canActivate: [WelcomeGuard], loadChildren: welcomeArea },
   { path: 'login', canActivate: [WelcomeGuard], loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   {
     path: 'forgot-password',
@@ -24,7 +33,7 @@ export const APP_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAfterFirstScreen })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,18 +1,40 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { providePlatform } from './common/platform/platform.providers';
 import { InterceptorService } from './common/services/interceptor.service';
-import { ZorCommonModule } from './common/zor-common.module';
+import { ModalContentDirective } from './common/directive/modal-content.directive';
+import { SignOffDirective } from './common/directive/sign-off.directive';
+import { ZorCoreModule } from './common/zor-core.module';
+import { FirstScreen } from './common/start-up/first-screen';
+import { SPLIT_PANE_SHOWN, registerMenuIcons } from './menu-page';
+
+/** What the root's frame (the split pane with the side menu) draws; the areas bring the rest. */
+const ROOT_TEMPLATE_IMPORTS = [
+  IonApp, IonSplitPane, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonIcon, IonLabel, IonFooter,
+  IonRouterOutlet, TranslatePipe, ModalContentDirective, SignOffDirective,
+];
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, ZorCommonModule],
+  imports: [BrowserModule, AppRoutingModule, ZorCoreModule, ...ROOT_TEMPLATE_IMPORTS],
   providers: [
     // Screens set plain fields after awaited replies: zone.js drives change detection.
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -28,4 +50,10 @@ import { ZorCommonModule } from './common/zor-common.module';
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    // The side menu shows only on wide screens; on a phone its icons wait until the first screen is up.
+    const menuShown = typeof matchMedia === 'function' && matchMedia(SPLIT_PANE_SHOWN).matches;
+    void (menuShown ? registerMenuIcons() : inject(FirstScreen).whenSettled().then(registerMenuIcons));
+  }
+}

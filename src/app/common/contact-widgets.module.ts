@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonItemDivider } from '@ionic/angular';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { addIcons } from 'ionicons';
 import {
   alertCircleOutline, at, call, chatbubbles, exit, personAdd, phonePortrait, radio, shareSocial, star, starOutline,

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SearchModalComponent } from './components/search-modal/search-modal.component';
 import { SearchModalModel } from './models/search-modal.model';
 

@@ -1,6 +1,7 @@
 import { Component, Optional } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DataManagerService } from '../common/services/data-manager.service';
 
 /** The target of app links of the form details/:id: shows the id. */

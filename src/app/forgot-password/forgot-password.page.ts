@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BusyGuard } from '../common/busy-guard';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../common/models/password-rule';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BusyGuard } from '../common/busy-guard';
 import { ApiResponse } from '../common/models/api-response.model';
 import { LoginResponse } from '../common/models/user.model';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { switchLanguage } from '../common/services/app-language';
 import { DataManagerService } from '../common/services/data-manager.service';

@@ -1,5 +1,6 @@
 import { Directive, HostListener, Input } from '@angular/core';
-import { AnimationBuilder, NavController } from '@ionic/angular';
+import type { AnimationBuilder } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
 

@@ -1,11 +1,11 @@
 import { Directive, HostListener, Input } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DataManagerService } from '../services/data-manager.service';
 
 /** Signs off on a tap and opens the welcome screen as the new root; closes the given menu afterwards. */
 @Directive({
   selector: '[signOff]',
-  standalone: false,
 })
 export class SignOffDirective {
   /** The side menu to close once the sign-off has finished, if any. */

@@ -1,5 +1,6 @@
 import { Directive, EventEmitter, HostListener, OnDestroy } from '@angular/core';
-import { NavController, PopoverController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
 import { UserPopoverChoice, UserPopoverComponent } from '../components/user-popover/user-popover.component';
 import { describeError } from '../services/sign-off-notifier';

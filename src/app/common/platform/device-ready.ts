@@ -1,4 +1,4 @@
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** Completes once the device platform reports that it is ready. */
 export abstract class DeviceReady {

@@ -1,5 +1,5 @@
 import { Dialog } from '@capacitor/dialog';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** A native one-button dialog with a title and a plain-text message. */
 export abstract class NativeDialog {

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
-import { AlertController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
 import { AddressBook, createAddressBook } from './address-book';
 import { AppFiles, BrowserAppFiles, CapacitorAppFiles } from './app-files';
 import { AppStorePage, BrowserAppStorePage, CapacitorAppStorePage } from './app-store-page';

@@ -1,4 +1,4 @@
-import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { Database, SqlJsStatic } from 'sql.js';
 import { DeviceReady } from './device-ready';
 import { IndexedDbFiles } from './indexed-db-files';
@@ -66,26 +66,39 @@ export type SqliteWrapper = Pick<
   'checkConnectionsConsistency' | 'isConnection' | 'retrieveConnection' | 'createConnection' | 'isDatabase' | 'getMigratableDbList' | 'addSQLiteSuffix'
 >;
 
-/** SQLite on the phone, through @capacitor-community/sqlite (which names the file "<name>SQLite.db"). */
+/**
+ * SQLite on the phone, through @capacitor-community/sqlite (which names the file "<name>SQLite.db").
+ * Without a wrapper given, the plugin's code loads with the first file opened.
+ */
 export class CapacitorSqlDatabase extends OpenOnce {
+  private plugin?: Promise<SqliteWrapper>;
+
   constructor(
     ready: DeviceReady,
-    private readonly sqlite: SqliteWrapper = new SQLiteConnection(CapacitorSQLite),
+    sqlite?: SqliteWrapper,
   ) {
     super(ready);
+    if (sqlite) this.plugin = Promise.resolve(sqlite);
   }
 
   protected async connect(fileName: string): Promise<SqlConnection> {
     const name = fileName.replace(/\.db$/, '');
-    await this.takeOverEarlierFile(name, fileName);
-    const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
-    const known = (await this.sqlite.isConnection(name, false)).result;
+    const sqlite = await this.wrapper();
+    await this.takeOverEarlierFile(sqlite, name, fileName);
+    const consistent = (await sqlite.checkConnectionsConsistency()).result;
+    const known = (await sqlite.isConnection(name, false)).result;
     const db =
       consistent && known
-        ? await this.sqlite.retrieveConnection(name, false)
-        : await this.sqlite.createConnection(name, false, 'no-encryption', 1, false);
+        ? await sqlite.retrieveConnection(name, false)
+        : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
     await db.open();
     return new CapacitorSqlConnection(db);
+  }
+
+  private wrapper(): Promise<SqliteWrapper> {
+    this.plugin ??= import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite));
+    this.plugin.catch(() => (this.plugin = undefined));
+    return this.plugin;
   }
 
   /**
@@ -94,11 +107,11 @@ export class CapacitorSqlDatabase extends OpenOnce {
    * copies an earlier file over, so its rows are kept. A failed migration is logged and the file is
    * opened all the same.
    */
-  private async takeOverEarlierFile(name: string, fileName: string): Promise<void> {
+  private async takeOverEarlierFile(sqlite: SqliteWrapper, name: string, fileName: string): Promise<void> {
     try {
-      if ((await this.sqlite.isDatabase(name)).result) return;
-      const earlier = (await this.sqlite.getMigratableDbList(DEFAULT_DATABASE_FOLDER)).values ?? [];
-      if (earlier.includes(fileName)) await this.sqlite.addSQLiteSuffix(DEFAULT_DATABASE_FOLDER, [fileName]);
+      if ((await sqlite.isDatabase(name)).result) return;
+      const earlier = (await sqlite.getMigratableDbList(DEFAULT_DATABASE_FOLDER)).values ?? [];
+      if (earlier.includes(fileName)) await sqlite.addSQLiteSuffix(DEFAULT_DATABASE_FOLDER, [fileName]);
     } catch (error) {
       console.error(`earlier database ${fileName} not taken over: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -1,9 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, from } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureStore } from '../platform/secure-store';
 import { TokenModel, UserModel } from '../models/user.model';
 import { SqlConnection } from '../platform/sql-database';
+import { FirstScreen } from '../start-up/first-screen';
 import { FAVOURITE_TABLE, FavouriteRecord, FavouritesDatabase } from './favourites-database';
 import { OpenOverlays } from './open-overlays';
 import { SignOffNotifier, describeError } from './sign-off-notifier';
@@ -28,7 +29,12 @@ export class DataManagerService {
     private readonly favourites: FavouritesDatabase,
     private readonly overlays: OpenOverlays,
   ) {
-    void this.checkDatabaseInstance().then(() => this.createTables());
+    // The database engine is not needed for the first screen: it opens once that screen is up.
+    // A statement issued before then opens the file itself and waits for it.
+    void inject(FirstScreen)
+      .whenSettled()
+      .then(() => this.checkDatabaseInstance())
+      .then(() => this.createTables());
   }
 
   async add_item(key: string, value: unknown, isDate = false): Promise<void> {

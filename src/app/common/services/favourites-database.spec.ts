@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceReady } from '../platform/device-ready';
 import { IndexedDbFiles } from '../platform/indexed-db-files';
 import { BrowserSqlDatabase, SqlDatabase } from '../platform/sql-database';
+import { FirstScreen } from '../start-up/first-screen';
 import { FakeDeviceReady, platformFakes } from '../testing/platform-fakes';
 import { DataManagerService } from './data-manager.service';
 import { FAVOURITES_DB_FILE } from './favourites-database';
@@ -125,5 +126,30 @@ describe('favourites on the local database', () => {
     await service.checkDatabaseInstance();
     expect(service.instance).toBe(await sql.open(FAVOURITES_DB_FILE));
     expect(service.favouriteTableName).toBe('favouriteZor');
+  });
+
+  it('opens the file once the first screen is up, not when the service is made; an earlier statement opens it itself', async () => {
+    let firstScreenUp!: () => void;
+    const firstScreen = { whenSettled: () => new Promise<void>((done) => (firstScreenUp = done)) };
+    const sql = { open: vi.fn((name: string) => new BrowserSqlDatabase(readyDevice(), new IndexedDbFiles(`favourites-test-${Date.now()}-${fileStoreCount++}`)).open(name)) };
+    const make = () => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [DataManagerService, ...platformFakes().providers, { provide: SqlDatabase, useValue: sql }, { provide: FirstScreen, useValue: firstScreen }],
+      });
+      return TestBed.inject(DataManagerService);
+    };
+
+    const service = make();
+    await new Promise((done) => setTimeout(done, 20));
+    expect(sql.open).not.toHaveBeenCalled();
+    firstScreenUp();
+    await vi.waitFor(() => expect(service.instance).toBeDefined());
+    expect(sql.open).toHaveBeenCalledWith(FAVOURITES_DB_FILE);
+
+    sql.open.mockClear();
+    const early = make();
+    expect(await early.getAllFavourites()).toEqual([]);
+    expect(sql.open).toHaveBeenCalledWith(FAVOURITES_DB_FILE);
   });
 });

@@ -8,7 +8,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Inject, Injectable, Injector, NgZone } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, from, switchMap, throwError, timeout } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import { TokenModel, UserModel } from '../models/user.model';

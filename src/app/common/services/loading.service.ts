@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { DeviceFacts } from '../platform/device-facts';
 import { platformName } from '../platform/native-platform';
 import { SystemUi } from '../platform/system-ui';

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PushPayload } from '../platform/push-client';
 
 const HOME = '/tab/tabs/tab-homepage';

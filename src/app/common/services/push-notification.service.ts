@@ -1,5 +1,6 @@
 import { Injectable, NgZone } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { NotificationPopupComponent } from '../components/notification-popup/notification-popup.component';
 import { UserModel } from '../models/user.model';

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UserDataModel } from '../../common/models/user-data.model';
 import { AlertService } from '../../common/services/alert.service';
 import { GotoService } from '../../common/services/goto.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { MaskitoOptions } from '@maskito/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { RefusedReplyError, replyList } from '../../common/models/api-response.model';
 import { CountryRegisterModel } from '../../common/models/country-register.model';
 import { SearchModalModel } from '../../common/models/search-modal.model';

@@ -1,5 +1,14 @@
 import { Component, Input, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { RefusedReplyError } from '../../models/api-response.model';
 import { ContentModel, ContentService } from '../../services/content.service';
 import { GotoService } from '../../services/goto.service';
@@ -13,7 +22,7 @@ const EMPTY_TEXT: ContentModel = { title: '', content: '' };
  */
 @Component({
   selector: 'app-content-modal',
-  standalone: false,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   templateUrl: './content-modal.component.html',
 })
 export class ContentModalComponent implements OnInit {
@@ -25,7 +34,10 @@ export class ContentModalComponent implements OnInit {
     private readonly loading: LoadingService,
     private readonly goto: GotoService,
     private readonly modals: ModalController,
-  ) {}
+  ) {
+    // It also opens from the welcome screen and the side menu, before the other areas have loaded.
+    addIcons({ 'arrow-back': arrowBack });
+  }
 
   ngOnInit(): void {
     void this.loadText();

@@ -1,6 +1,6 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BusyGuard } from '../../busy-guard';
 import { ContactZorCreateModel } from '../../models/contact.model';
 import { CountrySmsRatesModel } from '../../models/country-sms-rates.model';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { MaskitoOptions } from '@maskito/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { zipMaskFor } from '../../../my-account/zip-mask';
 import { RefusedReplyError, replyList } from '../../models/api-response.model';
 import { CountryRegisterModel } from '../../models/country-register.model';

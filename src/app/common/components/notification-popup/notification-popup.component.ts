@@ -1,10 +1,11 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** Shows an opened push notification: its title, text and picture. */
 @Component({
   selector: 'app-notification-popup',
-  standalone: false,
+  imports: [IonButton],
   templateUrl: './notification-popup.component.html',
   styleUrl: './notification-popup.component.scss',
 })

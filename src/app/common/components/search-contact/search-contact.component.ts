@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ContactPhoneModel } from '../../models/contact.model';
 import { UserModel } from '../../models/user.model';
 import { ContactService } from '../../services/contact.service';

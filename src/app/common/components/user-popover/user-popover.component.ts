@@ -1,5 +1,5 @@
 import { Component, ElementRef, EventEmitter, Input, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { switchLanguage } from '../../services/app-language';
 import { BalanceUserModel } from '../../models/balance-user.model';
