@@ -48,13 +48,16 @@ export function storeOrder({ products, deliveryContact, acceptRefferal, refferal
   return order;
 }
 
-/** A card payment: a new card's block replaces the empty one; a saved card is named by its last four digits. */
+/**
+ * A card payment: a new card's block replaces the empty one and is kept in the account only when the
+ * customer left the save toggle on; a saved card is named by its last four digits.
+ */
 export function payStoreOrderByCard(order: ShoppingCartModel, model: PaymentCheckoutModel): void {
   if (model.isNewCard()) {
     const card = model.newCreditCard as CreateUserCreditCardModel;
     widenCardYear(card);
     order.newCreditCard = storeCardBlock(card);
-    order.saveCcAccount = true;
+    order.saveCcAccount = card.chkSaveCC === true;
   } else {
     order.saveCcAccount = false;
     order.selectedCreditCard = requireSet(model.existingCreditCard, 'card').LAST_FOUR_DIGITS;
