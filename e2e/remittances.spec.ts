@@ -29,6 +29,16 @@ async function fillRecipient(page: Page, form: ReturnType<Page['locator']>) {
   await form.locator('ion-input[name="mobilePhone"] input').pressSequentially('55512345');
 }
 
+/** Pays what the open chooser holds with the first saved card and closes the outcome alert. */
+async function payBySavedCard(page: Page) {
+  await page.locator('app-payment-modal .choose-saved-card').first().click();
+  const checkout = page.locator('app-payment-confirmation');
+  await checkout.locator('.pay-button').click();
+  await expect(alertBox(page)).toContainText('Gracias por preferir Tolvera.');
+  await closeAlert(page);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
 test.describe('remittances', () => {
   test('a refused card check keeps the form with its message; the valid card leads to the quote', async ({ page, request }) => {
     const form = await openRemittances(page, request);
@@ -56,7 +66,19 @@ test.describe('remittances', () => {
     await quote.locator('.amount-row').click();
     await pick(page, '50.00');
     await expect(quote.locator('.to-pay')).toHaveText('$53.00');
-    await expect(quote.locator('.next-button')).not.toHaveAttribute('aria-disabled', 'true');
+    await quote.locator('.next-button').click();
+    await payBySavedCard(page);
+    await expect(page).toHaveURL(/\/tab\/tabs\/tab-homepage$/);
+    await expect(page.locator('app-remittances-price')).toHaveCount(0);
+
+    const [payment] = await receivedRequests(request, 'remittances/complete_payment');
+    const sent = JSON.parse(payment.form.find(([key]) => key === 'remittance')![1]).remittance;
+    expect(Object.keys(sent)).toHaveLength(20);
+    expect(sent).toMatchObject({
+      remitType: '1', mobilePhone: '55512345', carneId: '85010112345', mlcCard: '9225959870121891', instructions: '',
+      amountToSend: 50, amountToPay: 53, amountToAdd: 50, currencyToAdd: 'USD', providerId: 7, ownerChargeAmount: 3,
+      providerFeeAmount: 1.25, duration: '24 a 72 horas',
+    });
   });
 
   test('a cash remittance quotes in CUP without a new request for the currency', async ({ page, request }) => {
@@ -75,6 +97,13 @@ test.describe('remittances', () => {
     await expect(quote.locator('.to-receive')).toHaveText('3,000.00 CUP');
     expect(await receivedRequests(request, 'remittances/get_remittance_total')).toHaveLength(1);
     expect(await receivedRequests(request, 'remittances/check_mlc_card')).toEqual([]);
+
+    await quote.locator('.next-button').click();
+    await payBySavedCard(page);
+    await expect(page).toHaveURL(/\/tab\/tabs\/tab-homepage$/);
+    const [payment] = await receivedRequests(request, 'remittances/complete_payment');
+    const sent = JSON.parse(payment.form.find(([key]) => key === 'remittance')![1]).remittance;
+    expect(sent).toMatchObject({ remitType: '2', carneId: '', mlcCard: '', instructions: 'Llamar antes de llegar', amountToAdd: 3000, currencyToAdd: 'CUP' });
   });
 
   test('a failed quote leaves Next disabled', async ({ page, request }) => {

@@ -162,4 +162,44 @@ test.describe('product details and store cart', () => {
     const municipalities = await receivedRequests(request, 'location/list_municipes//3');
     expect(municipalities.length).toBeGreaterThan(0);
   });
+
+  test('pays the order by saved card: the cart empties and the catalogue shows again', async ({ page, request }) => {
+    const store = await openStore(page, request);
+    await productCard(store, 'Desayuno Habanero').locator('.buy-button').click();
+    const details = page.locator('app-product-details');
+    await details.locator('.quantity-row').click();
+    await pick(page, '2');
+    await details.locator('.add-button').click();
+    const cart = page.locator('app-storecart-modal');
+    await expect(cart.locator('.cart-line')).toHaveCount(2);
+    await cart.locator('.pay-button').click();
+    const form = page.locator('app-storedelivery-modal');
+    await expect(form.locator('.province-name')).toHaveText('La Habana');
+    await form.locator('ion-input[name="firstName"] input').fill('Rosa');
+    await form.locator('ion-input[name="lastName"] input').fill('Pérez');
+    await form.locator('ion-input[name="phone"] input').fill('53555123');
+    await form.locator('ion-input[name="address"] input').fill('Calle 23 #456');
+    await form.locator('.municipality-row').click();
+    await pick(page, 'Playa');
+    await form.locator('.continue-button').click();
+
+    const chooser = page.locator('app-payment-modal');
+    await chooser.locator('.choose-saved-card').first().click();
+    const checkout = page.locator('app-payment-confirmation');
+    await expect(checkout.locator('.checkout-total')).toHaveText('$ 48.48');
+    await checkout.locator('.terms-row ion-toggle').click();
+    await checkout.locator('.pay-button').click();
+    await expect(alertBox(page)).toContainText('Su compra ha sido completada satisfactoriamente.');
+    await closeAlert(page);
+
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tab\/tabs\/tab-homepage\/store$/);
+    await expect(page.locator('app-store').last().locator('.cart-badge')).toHaveCount(0);
+    const [payment] = await receivedRequests(request, 'storepayment/complete_payment');
+    const order = JSON.parse(payment.form.find(([key]) => key === 'shoppingCart')![1]);
+    expect(order.productsInCart.map((line: { productId: number }) => line.productId)).toEqual([101, 101]);
+    expect(order.selectedDeliverySpeed).toBe(11);
+    expect(order.deliveryContact).toMatchObject({ firstName: 'Rosa', provinceCode: '3', municipeCode: '301', country: 'Cuba' });
+    expect(order.totalAfterShipping).toBe(48.48);
+  });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
-import { OrderPayment, OrderPaymentInputs } from '../common/order-payment';
+import { PaymentChooser, PaymentChooserInput } from '../common/payment-chooser';
 import { RemittanceCheckoutModel } from '../common/models/remittance-checkout.model';
 import { FakeModals, FakeNav } from '../common/testing/screen-fakes';
 import { PendingReply, settle } from '../store/store-screen-fakes';
@@ -30,13 +30,13 @@ describe('RemittancesPriceComponentPage', () => {
   let remittances: FakeRemittances;
   let modals: FakeModals;
   let nav: FakeNav;
-  let opened: OrderPaymentInputs[];
+  let opened: PaymentChooserInput[];
   let paid: boolean;
 
   function open(remitType = '2'): RemittancesPriceComponentPage {
     remittances.remittanceModel = { remitType, province: '3', municipality: '301' } as RemittanceCheckoutModel;
     const chooser = {
-      open: async (_m: unknown, inputs: OrderPaymentInputs) => {
+      open: async (inputs: PaymentChooserInput) => {
         opened.push(inputs);
         return paid;
       },
@@ -45,7 +45,7 @@ describe('RemittancesPriceComponentPage', () => {
       remittances as unknown as RemittanceService,
       modals as unknown as ModalController,
       nav as unknown as NavController,
-      chooser as unknown as OrderPayment,
+      chooser as unknown as PaymentChooser,
       { markForCheck: () => undefined } as ChangeDetectorRef,
     );
     page.ngOnInit();

@@ -3,7 +3,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { BusyGuard } from '../common/busy-guard';
 import { LatestReply } from '../common/latest-reply';
 import { SearchModalModel } from '../common/models/search-modal.model';
-import { OrderPayment } from '../common/order-payment';
+import { PaymentChooser } from '../common/payment-chooser';
 import { pickFrom } from '../common/search-picker';
 import { amountOf } from '../common/services/money';
 import { describeError } from '../common/services/sign-off-notifier';
@@ -54,7 +54,7 @@ export class RemittancesPriceComponentPage implements OnInit {
     private readonly remittances: RemittanceService,
     private readonly modals: ModalController,
     private readonly nav: NavController,
-    private readonly chooser: OrderPayment,
+    private readonly chooser: PaymentChooser,
     private readonly changes: ChangeDetectorRef,
   ) {}
 
@@ -159,7 +159,7 @@ export class RemittancesPriceComponentPage implements OnInit {
     order.ownerChargeAmount = this.ownerChargeAmount;
     order.providerFeeAmount = this.providerFeeAmount;
     order.duration = this.duration;
-    const paid = await this.chooser.open(this.modals, { source: 'remittances', remittance: order });
+    const paid = await this.chooser.open({ source: 'remittances', remittance: order });
     if (paid) await this.nav.navigateRoot(HOME_ROUTE);
   }
 

@@ -26,7 +26,8 @@ import { RemittanceService } from './remittance.service';
 export const REMITTANCE_QUOTE_ROUTE = '/tab/tabs/tab-homepage/remittances-prices';
 const PICKER_TITLE = 'Search';
 /** The recipient's mobile: the fixed "+53" and eight digit places. */
-const PHONE_SHAPE = phoneMaskShape('+53 NNNNNNNN');
+const PHONE_MASK = '+53 NNNNNNNN';
+const PHONE_SHAPE = phoneMaskShape(PHONE_MASK);
 
 /** The recipient of a remittance; a card transfer's MLC card is checked with the service before the quote. */
 @Component({
@@ -57,6 +58,7 @@ export class RemittancesComponentPage implements OnInit {
 
   readonly phoneMask: MaskitoOptions = phoneMaskOptions(PHONE_SHAPE);
   readonly phoneGuide = PHONE_SHAPE.guide;
+  readonly phoneCountryMask = PHONE_MASK;
   readonly inputElement: MaskitoElementPredicate = (host) =>
     (host as unknown as HTMLIonInputElement).getInputElement() as unknown as Promise<HTMLInputElement>;
 

@@ -2,7 +2,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { OrderPayment, OrderPaymentInputs } from '../../common/order-payment';
+import { PaymentChooser, PaymentChooserInput } from '../../common/payment-chooser';
 import { StoreDeliveryContact } from '../../common/models/store-delivery-contact.model';
 import { AlertService } from '../../common/services/alert.service';
 import { FakeModals, FakeNav, FakeTranslate } from '../../common/testing/screen-fakes';
@@ -36,7 +36,7 @@ describe('StoredeliveryModalComponent', () => {
   let nav: FakeNav;
   let alerts: string[];
   let chooserAnswer: boolean;
-  let opened: OrderPaymentInputs[];
+  let opened: PaymentChooserInput[];
   let routerUrl: string;
 
   const express = { id: 11, code: 'HAB', name: 'Express', duration: '24 h', price: '8.50', accept_provinces: '3', exclude_municipes: '305' };
@@ -44,7 +44,7 @@ describe('StoredeliveryModalComponent', () => {
 
   function create(): StoredeliveryModalComponent {
     const chooser = {
-      open: async (_modals: unknown, inputs: OrderPaymentInputs) => {
+      open: async (inputs: PaymentChooserInput) => {
         opened.push(inputs);
         return chooserAnswer;
       },
@@ -56,7 +56,7 @@ describe('StoredeliveryModalComponent', () => {
       { get url() { return routerUrl; } } as Router,
       { Show: async (title: string, message: string) => void alerts.push(`${title} / ${message}`) } as unknown as AlertService,
       new FakeTranslate() as unknown as TranslateService,
-      chooser as unknown as OrderPayment,
+      chooser as unknown as PaymentChooser,
       { markForCheck: () => undefined } as ChangeDetectorRef,
     );
     form.products = store.productCartList;

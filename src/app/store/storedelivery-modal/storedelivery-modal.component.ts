@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Router } from '@angular/router';
 import { BusyGuard } from '../../common/busy-guard';
 import { LatestReply } from '../../common/latest-reply';
-import { OrderPayment } from '../../common/order-payment';
+import { PaymentChooser } from '../../common/payment-chooser';
 import { ProductDeliveryModel } from '../../common/models/product-delivery.model';
 import { SearchModalModel } from '../../common/models/search-modal.model';
 import { StoreDeliveryContact } from '../../common/models/store-delivery-contact.model';
@@ -69,7 +69,7 @@ export class StoredeliveryModalComponent implements OnInit {
     private readonly router: Router,
     private readonly alerts: AlertService,
     private readonly translate: TranslateService,
-    private readonly chooser: OrderPayment,
+    private readonly chooser: PaymentChooser,
     private readonly changes: ChangeDetectorRef,
   ) {}
 
@@ -214,7 +214,7 @@ export class StoredeliveryModalComponent implements OnInit {
 
   /** Opens the payment-method chooser; after a paid order the cart is emptied and the store shown. */
   async confirmProducts(contact: StoreDeliveryContact): Promise<void> {
-    const paid = await this.chooser.open(this.modals, { source: 'store', products: this.store.productCartList, deliveryContact: contact });
+    const paid = await this.chooser.open({ source: 'store', products: this.store.productCartList, deliveryContact: contact });
     if (!paid) return;
     this.store.emptyCart();
     await this.dismissIfOpen(true, 'storecart');
