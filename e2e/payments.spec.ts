@@ -166,4 +166,44 @@ test.describe('paying a balance refill', () => {
     await expect(alertBox(page)).toHaveCount(0);
     await expect.poll(() => paidResult(page)).toBe(false);
   });
+
+  test('the new-card form refuses bad input field by field and sends nothing', async ({ page, request }) => {
+    const chooser = await payRefill(page, request);
+    await chooser.locator('.choose-new-card').click();
+    const form = page.locator('app-create-credit-card');
+    await expect(form.locator('.country-row')).toContainText('Estados Unidos');
+    const field = (name: string) => form.locator(`ion-input[name="${name}"] input`);
+    const refusedWith = async (message: string) => {
+      await form.locator('.create-button').click();
+      await expect(alertBox(page)).toContainText(message);
+      await closeAlert(page);
+      await expect(form).toBeVisible();
+    };
+    await field('cardNumber').fill('4111abcd11111111');
+    await refusedWith('Tarjeta de crédito no válida.');
+    await field('cardNumber').fill('4'.repeat(30));
+    await refusedWith('Tarjeta de crédito no válida.');
+    await field('cardNumber').fill('4111 1111 1111 1111');
+    await field('month').fill('13');
+    await field('year').fill('27');
+    await refusedWith('La fecha de expiración no es válida.');
+    await field('month').fill('00');
+    await field('year').fill('00');
+    await refusedWith('La fecha de expiración no es válida.');
+    await field('month').fill('07');
+    await field('year').fill('30');
+    await field('cvv').fill('123');
+    await field('firstName').fill('Ana');
+    await field('lastName').fill('García');
+    await field('address').fill('1 Main St');
+    await field('city').fill('Miami');
+    await field('state').fill('FL');
+    await form.locator('input[name="zip"]').pressSequentially('331321234');
+    await expect(form.locator('input[name="zip"]')).toHaveValue('33132');
+    await form.locator('input[name="zip"]').fill('');
+    await form.locator('input[name="zip"]').pressSequentially('331');
+    await refusedWith('Código Postal no es válido para Estados Unidos.');
+    await expect(checkout(page)).toHaveCount(0);
+    expect(await receivedRequests(request, 'storepayment/get_autorization')).toHaveLength(0);
+  });
 });
