@@ -4,7 +4,6 @@ import {
   RemittanceFormValues,
   hasMlcCardLength,
   isAcceptedCard,
-  maskedButLastFour,
   remittanceOrder,
   validateRemittance,
 } from './remittance-form';
@@ -62,11 +61,6 @@ describe('remittance form checks', () => {
     [null, false],
   ])('the card check answer %o accepts the card: %s', (isvalid, accepted) => {
     expect(isAcceptedCard(isvalid)).toBe(accepted);
-  });
-
-  it('shows numbers masked but for their last four digits', () => {
-    expect(maskedButLastFour('9225959870121891')).toBe('••••••••••••1891');
-    expect(maskedButLastFour('123')).toBe('123');
   });
 });
 

@@ -69,9 +69,3 @@ export function remittanceOrder(values: RemittanceFormValues, provinceName: stri
     instructions: card ? '' : values.instructions,
   };
 }
-
-/** A number shown masked but for its last four characters. */
-export function maskedButLastFour(value: string | null | undefined): string {
-  const text = value ?? '';
-  return text.length <= 4 ? text : '•'.repeat(text.length - 4) + text.slice(-4);
-}
