@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { HandlerContext, Route, StandinReply, ok, refused } from '../http-types';
 import { Customer } from '../sample-data';
 import { StandinState } from '../state';
+import { recordTopups } from './topups';
 
 /** A saved card as the stand-in keeps it. */
 export interface SavedCard {
@@ -36,7 +37,14 @@ export interface RecordedPayment {
 const CARDS = 'billing.cards';
 const PAYMENTS = 'billing.payments';
 const AUTO_REFILL = 'billing.auto_refill';
+const FUND_PRODUCTS = 'billing.fund_products';
 const FEE = 0.35;
+const SAMPLE_FUND_PRODUCTS = [
+  { amount: 10, bonus: '' },
+  { amount: 20, bonus: '' },
+  { amount: 50, bonus: '+2 USD' },
+  { amount: 100, bonus: '+5 USD' },
+];
 /** Card numbers that the gateway tokenizes but whose payments the service declines. */
 export const DECLINED_NUMBERS = ['4000111111111115', '5105105105105100'];
 const CARD_FIELDS = ['edtCCNumber', 'cbxCCMonth', 'cbxCCYear', 'edtCCCCV', 'edtCustFirstName', 'edtCustLastName', 'edtCustAddress', 'edtCustCity', 'edtCustState', 'edtCustZip', 'cbxCountry', 'chkSaveCC'];
@@ -284,6 +292,7 @@ export function routes(state: StandinState): Route[] {
           if (!means.ok) return means.reply;
           if (!means.saved && context.field('chkSaveCC') === 'true') saveNewCard(customer, context.field);
           settle(customer, context.request.path, topupLinesTotal(lines), context.field('acceptRefferal') === 'true', means.saved ? 'saved card' : 'new card', lines);
+          recordTopups(state, lines.map((line) => String(line.phone)));
           return ok(true);
         }),
     },
@@ -301,6 +310,7 @@ export function routes(state: StandinState): Route[] {
           const covered = useReferral && customer.balance.refferal_balance >= total;
           if (!(paypalNonce(nonce) || (nonce === '' && covered))) return refused('1003');
           settle(customer, context.request.path, total, useReferral, 'paypal', lines);
+          recordTopups(state, lines.map((line) => String(line.phone)));
           return ok(true);
         }),
     },
@@ -374,14 +384,19 @@ export function routes(state: StandinState): Route[] {
       path: 'recharges/fund_products',
       access: 'user',
       handle: (context) =>
-        owner(context, 'serno', () =>
-          ok(undefined, [
-            { amount: 10, bonus: '' },
-            { amount: 20, bonus: '' },
-            { amount: 50, bonus: '+2 USD' },
-            { amount: 100, bonus: '+5 USD' },
-          ]),
-        ),
+        owner(context, 'serno', () => ok(undefined, (state.memory.get(FUND_PRODUCTS) as unknown[] | undefined) ?? SAMPLE_FUND_PRODUCTS)),
+    },
+    {
+      // Test control: replaces the fund products on sale (a JSON list in `products`).
+      method: 'POST',
+      path: 'standin/fund_products',
+      access: 'client',
+      handle: ({ field }) => {
+        const products = parseJson(field('products'));
+        if (!Array.isArray(products)) return refused('1002');
+        state.memory.set(FUND_PRODUCTS, products);
+        return ok(true);
+      },
     },
     {
       method: 'GET',
