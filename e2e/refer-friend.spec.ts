@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { homePage, openSignedIn, standinMemory } from './home-sign-in';
 import { openInApp } from './in-app';
+import { noOverlayUp } from './signed-out';
 import { alertBox, closeAlert, receivedRequests, resetStandin } from './standin';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
@@ -81,6 +82,8 @@ test.describe('refer a friend', () => {
     await expect(screen(page).locator('.refer-balance-amount')).toHaveText('$7.50');
     await expect(screen(page).locator('.refer-country-name')).toHaveText('');
     await expect(phoneField(page)).toHaveValue('');
+    // keys typed while the overlay is up would never reach the field
+    await noOverlayUp(page);
     await phoneField(page).pressSequentially('52345678');
     await screen(page).locator('.refer-send').click();
     await expect(alertBox(page)).toContainText('seleccione el país');

@@ -1,6 +1,7 @@
-import { MaskitoOptions, MaskitoPlugin, maskitoTransform, maskitoUpdateElement } from '@maskito/core';
+import { MaskitoOptions } from '@maskito/core';
 import { maskitoCaretGuard, maskitoWithPlaceholder } from '@maskito/kit';
 import { caretPosition } from '../common/directive/mask-cursor.directive';
+import { conformOnAttach } from '../common/services/phone-mask';
 
 /** `lengthPhone` of a country without a mask: any number of digits. */
 export const ANY_LENGTH = -1;
@@ -70,19 +71,5 @@ export function phoneMaskOptions(shape: RegistrationPhoneMask): MaskitoOptions {
         return [Math.min(openingLiterals, firstEmpty), firstEmpty];
       }),
     ],
-  };
-}
-
-/**
- * The mask conforms a field's text only at the next input, and would leave the caret where the
- * unmasked text had it, in front of the digits already there, so that the next digit went before
- * them. Conform the text at once and put the caret on the first empty slot.
- */
-function conformOnAttach(): MaskitoPlugin {
-  return (element, options) => {
-    if (element.value === '') return;
-    const value = maskitoTransform(element.value, options);
-    const caret = caretPosition(value);
-    maskitoUpdateElement(element, { value, selection: [caret, caret] });
   };
 }

@@ -1,5 +1,6 @@
-import { MaskitoOptions, MaskitoPreprocessor } from '@maskito/core';
+import { MaskitoOptions, MaskitoPlugin, MaskitoPreprocessor, maskitoTransform, maskitoUpdateElement } from '@maskito/core';
 import { maskitoCaretGuard, maskitoWithPlaceholder } from '@maskito/kit';
+import { caretPosition } from '../directive/mask-cursor.directive';
 
 /** Digit slots of a phone field whose country has no mask: any number of digits up to this many. */
 export const FREE_PHONE_DIGITS = 18;
@@ -59,21 +60,36 @@ export function phoneMaskShape(mobileMask: string | null | undefined): PhoneMask
   };
 }
 
-/** The input-mask options of such a field; the caret stays behind the fixed prefix and within what was typed. */
+/** The input-mask options of such a field; the caret stays behind the fixed prefix, up to the first empty slot. */
 export function phoneMaskOptions(shape: PhoneMaskShape): MaskitoOptions {
-  if (!shape.showMaskTyped) return { mask: shape.slots };
-  const { removePlaceholder, preprocessors, postprocessors } = maskitoWithPlaceholder(shape.guide);
+  if (!shape.showMaskTyped) return { mask: shape.slots, plugins: [conformOnAttach()] };
+  const { preprocessors, postprocessors } = maskitoWithPlaceholder(shape.guide);
   return {
     mask: shape.slots,
     // After the guide's own step, which strips a leading run that matches the guide (the prefix too).
     preprocessors: [...preprocessors, typingBehindPrefix(shape.prefix), pastedWithPrefix(shape)],
     postprocessors,
     plugins: [
+      conformOnAttach(),
       maskitoCaretGuard((value) => {
-        const typedEnd = removePlaceholder(value).length;
-        return [Math.min(shape.prefix.length, typedEnd), typedEnd];
+        const firstEmpty = caretPosition(value);
+        return [Math.min(shape.prefix.length, firstEmpty), firstEmpty];
       }),
     ],
+  };
+}
+
+/**
+ * The mask conforms a field's text only at the next input, and would leave the caret where the
+ * unmasked text had it, in front of the digits already there, so that the next digit went before
+ * them. Conform the text at once and put the caret on the first empty slot.
+ */
+export function conformOnAttach(): MaskitoPlugin {
+  return (element, options) => {
+    if (element.value === '') return;
+    const value = maskitoTransform(element.value, options);
+    const caret = caretPosition(value);
+    maskitoUpdateElement(element, { value, selection: [caret, caret] });
   };
 }
 
