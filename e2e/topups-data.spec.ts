@@ -82,3 +82,24 @@ test('outside Cuba the bundle carrier comes from the number, with "BUNDLES"', as
   await closeAlert(page);
   await expect(badge(page)).toHaveText('1');
 });
+
+test('a cart paid from the contact road\'s path opens the data tab as the new root, with the cart empty', async ({ page }) => {
+  await openWithStorage(page, STORED_SIGN_IN, '/');
+  await expect(page.locator('app-homepage').last()).toBeVisible();
+  await openInApp(page, '/tab/tabs/tab-data-packages/recargas');
+  await expect(screen(page).locator('.amount-row')).toContainText('6 GB + 300 min');
+  await typeNumber(page, '51234567');
+  await screen(page).locator('.add-topup').click();
+  await expect(badge(page)).toHaveText('1');
+
+  await screen(page).locator('.cart-button').click();
+  await page.locator('app-topupcart-modal .cart-pay').click();
+  await page.locator('app-payment-modal .choose-saved-card', { hasText: 'Visa ****1111' }).click();
+  const checkout = page.locator('app-payment-confirmation');
+  await checkout.locator('.terms-row ion-toggle').click();
+  await checkout.locator('.pay-button').click();
+  await expect(alertBox(page)).toContainText('pago ha sido completado satisfactoriamente');
+  await closeAlert(page);
+  await expect(page).toHaveURL(/\/tab\/tabs\/tab-data-packages$/);
+  await expect(badge(page)).toHaveCount(0);
+});

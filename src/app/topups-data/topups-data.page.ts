@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 import { ApiResponse } from '../common/models/api-response.model';
 import { CountryActiveCarriersModel } from '../common/models/country-active-carriers.model';
 import { MobileCarrierModel, MobileCarrierProductModel } from '../common/models/mobile-carrier.model';
@@ -25,6 +26,13 @@ export class TopupsDataPage extends TopupsPage {
   override readonly amountHeadingKey = 'recharges.package_to_send';
   protected override readonly carrierCategory: CarrierCategory = 'BUNDLES';
   protected override readonly paths = PATHS;
+  private readonly nav = inject(NavController);
+
+  /** Paid from the contact road's path, the data tab opens as the new root instead. */
+  protected override async startOverAfterPaidCart(): Promise<void> {
+    if (this.router.url.split('?')[0] === PATHS[1]) await this.nav.navigateRoot(PATHS[0]);
+    else await this.Init();
+  }
 
   /** No scheduled top-up is offered for data bundles. */
   override get promotionOffered(): boolean {

@@ -113,7 +113,7 @@ export class TopupsPage implements OnDestroy {
     private readonly goto: GotoService,
     private readonly modals: ModalController,
     private readonly translate: TranslateService,
-    private readonly router: Router,
+    protected readonly router: Router,
     private readonly changes: ChangeDetectorRef,
   ) {}
 
@@ -453,10 +453,15 @@ export class TopupsPage implements OnDestroy {
       this.GetFinalPrice();
       if (paid && this.paths.includes(this.router.url.split('?')[0])) {
         this.topups.topupList = [];
-        await this.Init();
+        await this.startOverAfterPaidCart();
       }
       this.changes.markForCheck();
     });
+  }
+
+  /** After a paid cart the screen starts over in place (the scheduled choice stays). */
+  protected startOverAfterPaidCart(): Promise<void> {
+    return this.Init();
   }
 
   async openCountryModal(): Promise<void> {
