@@ -92,9 +92,23 @@ test.describe('account screen', () => {
   test('signs off from the account screen', async ({ page, request }) => {
     const account = await openAccount(page, request);
     await expect(account.locator('.profile-name')).toHaveText('Ana García');
+    // What is stored at the moment the welcome screen is opened (the address changes to "/").
+    await page.evaluate(() => {
+      const seen: Array<Array<string | null>> = ((window as unknown as { __storedAtWelcome: unknown }).__storedAtWelcome = []);
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = history[method].bind(history);
+        history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+          if (url != null && new URL(String(url), location.href).pathname === '/') {
+            seen.push(['auth-user', 'token'].map((key) => localStorage.getItem('zor-value-' + key)));
+          }
+          original(state, unused, url);
+        };
+      }
+    });
     await account.locator('.option-exit').click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('app-welcome')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('zor-value-auth-user'))).toBeNull();
+    const storedAtWelcome = await page.evaluate(() => (window as unknown as { __storedAtWelcome: unknown }).__storedAtWelcome);
+    expect(storedAtWelcome).toEqual([[null, null]]);
   });
 });

@@ -83,6 +83,11 @@ test.describe('home screen', () => {
 
     await screen.getByText('Oferta especial').click();
     await expect(page.locator('ion-alert')).toContainText('de fin de mes');
+    await expect(page.locator('ion-alert .alert-message i')).toHaveText('especial');
+    // The image's address fails: once it has settled, its onerror would have run by now.
+    const image = page.locator('ion-alert .alert-message img');
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0)).toBe(true);
+    await expect(image).not.toHaveAttribute('onerror');
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__promotionScriptRan'])).toBeUndefined();
     await page.locator('ion-alert button', { hasText: 'Cerrar' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);

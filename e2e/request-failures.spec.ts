@@ -32,7 +32,9 @@ test.describe('failed requests', () => {
     await page.goto('/');
     await welcomeShown(page);
     await scriptFault(request, { path: 'content/getcontent', kind: 'not-json' });
+    const reply = page.waitForResponse('**/api/content/getcontent**');
     await page.locator('app-welcome .welcome-terms').click();
+    await reply;
     await expect(page.locator('ion-modal')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(alertBox(page)).toHaveCount(0);

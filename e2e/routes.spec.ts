@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { alertBox, openWithStorage, receivedRequests, resetStandin, scriptFault } from './standin';
 import { STORED_SIGN_IN, homeShown, openInApp, rootPages, welcomeShown } from './in-app';
+import { chunksOfAreas, downloadedScripts, preloaded } from './chunks';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -24,6 +25,8 @@ test.describe('route guards', () => {
     await openInApp(page, '/tab/tabs/tab-calls');
     await expect(page.locator('app-calls')).toBeVisible();
     await openInApp(page, '/');
+    // The refused navigation puts the address back: before it is refused, it reads "/".
+    await expect(page).toHaveURL(/\/tab\/tabs\/tab-calls$/);
     await expect(page.locator('app-calls')).toBeVisible();
     await expect(page.locator('app-welcome')).toHaveCount(0);
   });
@@ -39,10 +42,12 @@ test.describe('route guards', () => {
 });
 
 test.describe('background loading', () => {
-  test('every signed-out area is ready without further downloads once the first screen shows', async ({ page }) => {
+  test('every signed-out area is ready without further downloads once the first screen shows', async ({ page, request }) => {
+    const needed = await chunksOfAreas(request, ['LoginPageModule', 'TopupsNautaPageModule']);
+    const downloaded = downloadedScripts(page);
     await page.goto('/');
     await welcomeShown(page);
-    await page.waitForLoadState('networkidle');
+    await preloaded(downloaded, needed);
     await page.route('**/*.js', (route) => route.abort());
     await page.getByText('INGRESAR A SU CUENTA').click();
     await expect(page.locator('app-login')).toBeVisible();
@@ -50,10 +55,12 @@ test.describe('background loading', () => {
     await expect(page.locator('app-topups-nauta')).toBeVisible();
   });
 
-  test('the areas inside the tab shell are ready too', async ({ page }) => {
+  test('the areas inside the tab shell are ready too', async ({ page, request }) => {
+    const needed = await chunksOfAreas(request, ['CallsPageModule', 'TopupsDataPageModule']);
+    const downloaded = downloadedScripts(page);
     await openWithStorage(page, STORED_SIGN_IN);
     await homeShown(page);
-    await page.waitForLoadState('networkidle');
+    await preloaded(downloaded, needed);
     await page.route('**/*.js', (route) => route.abort());
     await page.locator('ion-tab-button[tab="tab-calls"]').click();
     await expect(page.locator('app-calls')).toBeVisible();
@@ -189,7 +196,9 @@ test.describe('server texts', () => {
     await page.goto('/');
     await welcomeShown(page);
     await scriptFault(request, { path: 'content/getcontent', kind: 'has_error' });
+    const reply = page.waitForResponse('**/api/content/getcontent**');
     await page.locator('app-welcome .welcome-terms').click();
+    await reply;
     await expect(page.locator('ion-modal')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(modal(page).locator('ion-title')).toHaveText('');
@@ -220,7 +229,8 @@ test.describe('server texts', () => {
     await expect(modal(page).locator('script')).toHaveCount(0);
     await expect(modal(page).locator('[onerror]')).toHaveCount(0);
     await expect.poll(() => modal(page).locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true);
-    await body.locator('a').click();
+    // A javascript: address would run as a task of its own after the click: check the address instead.
+    expect(await body.locator('a').evaluate((link: HTMLAnchorElement) => link.protocol)).not.toBe('javascript:');
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
   });
 });
@@ -245,6 +255,7 @@ test.describe('link-target screen', () => {
     await openInApp(page, '/details/caf%C3%A9%2042');
     await expect(page.locator('app-details .details-id')).toHaveText('My ID: café 42');
     await openInApp(page, '/details');
+    await expect(page).toHaveURL(/\/details\/caf%C3%A9%2042$/);
     await expect(page.locator('app-details .details-id')).toHaveText('My ID: café 42');
   });
 });

@@ -38,7 +38,9 @@ test.describe('start-up', () => {
   test('below 992 pixels the side menu stays hidden', async ({ page }) => {
     await page.setViewportSize({ width: 991, height: 768 });
     await page.goto('/');
-    await expect(page.locator('ion-router-outlet')).toBeVisible();
+    // Hidden only counts once the texts are in: before, there is no "Inicio" to see.
+    await expect(page.locator('app-welcome').getByText('INGRESAR A SU CUENTA')).toBeVisible();
+    await expect(page.locator('ion-menu').getByText('Inicio')).toHaveCount(1);
     await expect(page.locator('ion-menu').getByText('Inicio')).toBeHidden();
   });
 

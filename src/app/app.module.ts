@@ -18,6 +18,7 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { IONIC_SETTINGS } from './common/ionic-settings';
 import { providePlatform } from './common/platform/platform.providers';
 import { InterceptorService } from './common/services/interceptor.service';
 import { ModalContentDirective } from './common/directive/modal-content.directive';
@@ -38,7 +39,7 @@ const ROOT_TEMPLATE_IMPORTS = [
   providers: [
     // Screens set plain fields after awaited replies: zone.js drives change detection.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
+    provideIonicAngular(IONIC_SETTINGS),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
     provideTranslateService({

@@ -1,8 +1,85 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { CreateContactComponent } from '../common/components/create-contact/create-contact.component';
+import { BalanceUserModel } from '../common/models/balance-user.model';
+import { AlertService } from '../common/services/alert.service';
+import { GotoService } from '../common/services/goto.service';
+import { UserService } from '../common/services/user.service';
+import { ContactsComponent } from './contacts/contacts.component';
 
+export type CallsSegment = 'marcar' | 'contactos' | 'historial';
+
+/** The calls tab: free minutes and balance, and the dial pad, contacts and recent calls segments. */
 @Component({
   selector: 'app-calls',
   standalone: false,
   templateUrl: './calls.page.html',
+  styleUrls: ['./calls.page.scss'],
 })
-export class CallsPage {}
+export class CallsPage {
+  page: CallsSegment = 'marcar';
+  balance: BalanceUserModel = {};
+  searchContact = '';
+  readonly refreshContacts = new Subject<string>();
+  @ViewChild(ContactsComponent) contactoComp?: ContactsComponent;
+  refresher?: HTMLIonRefresherElement;
+  /** Counts the balance requests; only the reply to the latest is applied. */
+  private balanceRequests = 0;
+
+  constructor(
+    private readonly user: UserService,
+    private readonly alerts: AlertService,
+    private readonly goto: GotoService,
+    private readonly modals: ModalController,
+    private readonly nav: NavController,
+  ) {}
+
+  ionViewWillEnter(): void {
+    void this.GetUserBalance();
+  }
+
+  async GetUserBalance(): Promise<void> {
+    const request = ++this.balanceRequests;
+    try {
+      const reply = await this.user.GetBalance();
+      if (reply.has_error !== false) throw reply;
+      if (request === this.balanceRequests) this.balance = reply.data ?? {};
+    } catch (error) {
+      if (request === this.balanceRequests && this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error');
+    }
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string }>).detail?.value;
+    if (value === 'marcar' || value === 'contactos' || value === 'historial') this.page = value;
+  }
+
+  GotoFunds(): void {
+    void this.nav.navigateForward('/tab/tabs/tab-homepage/add-balance');
+  }
+
+  onContactFilter(event: Event): void {
+    this.searchContact = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  async NewZorContact(): Promise<void> {
+    const modal = await this.modals.create({ component: CreateContactComponent });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (data === true) {
+      this.searchContact = '';
+      this.refreshContacts.next('refresh');
+    }
+  }
+
+  doRefresh(event: Event): void {
+    this.refresher = event.target as HTMLIonRefresherElement;
+    this.searchContact = '';
+    this.contactoComp?.doRefresh(event);
+  }
+
+  onRefreshCompleted(): void {
+    void this.refresher?.complete();
+  }
+}

@@ -24,6 +24,7 @@ const COUNTRIES = [
 describe('CreateAccountPage fields', () => {
   let fixture: ComponentFixture<CreateAccountPage>;
   let page: CreateAccountPage;
+  let answerPinRequest: ((reply: unknown) => void) | undefined;
 
   beforeEach(async () => {
     const timeline = new ScreenTimeline();
@@ -38,8 +39,8 @@ describe('CreateAccountPage fields', () => {
           provide: CreateAccountService,
           useValue: {
             PreRegister: async () => ({ has_error: false, data: { success: true } }),
-            // answers after the screen has drawn the tap, as a real request does
-            RequestValidation: () => new Promise((done) => setTimeout(() => done({ has_error: false }), 30)),
+            // answered when the test says so, after the screen has drawn the tap, as a real request is
+            RequestValidation: () => new Promise((done) => (answerPinRequest = done)),
           },
         },
         { provide: LoginService, useValue: {} },
@@ -111,10 +112,14 @@ describe('CreateAccountPage fields', () => {
     page.user = { phone: '3055550123', country: 'US' } as CreateAccountPage['user'];
     page.SetUpPinPage();
     await rerender();
+    answerPinRequest = undefined;
     fixture.debugElement.query(By.css('ion-button.submit-button')).nativeElement.click();
-    await new Promise((done) => setTimeout(done, 60));
+    await vi.waitFor(() => expect(answerPinRequest).toBeDefined());
     await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('ion-input[name="pin"]')).toBeNull();
+
+    answerPinRequest!({ has_error: false });
+    await vi.waitFor(() => expect(fixture.nativeElement.querySelector('ion-input[name="pin"]')).not.toBeNull());
     expect(page.pinStep).toBe(2);
-    expect(fixture.nativeElement.querySelector('ion-input[name="pin"]')).not.toBeNull();
   });
 });

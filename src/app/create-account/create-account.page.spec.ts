@@ -43,11 +43,19 @@ function setUp(countries: Reply = { has_error: false, array: COUNTRIES }) {
     Register: vi.fn((_user: unknown): Promise<ApiResponse> => answer({ has_error: false })),
   };
   const loginService = { Login: vi.fn((..._args: string[]): Promise<ApiResponse> => answer(SIGNED_IN)) };
-  const stored: Array<[string, unknown]> = [];
+  /** What the device store holds now; a key in `refused` cannot be written. */
+  const stored = new Map<string, unknown>();
+  const refused = new Set<string>();
   const storage = {
     add_item: vi.fn(async (key: string, value: unknown) => {
-      stored.push([key, value]);
+      if (refused.has(key)) throw new Error('store full');
+      stored.set(key, value);
       timeline.events.push('stored ' + key);
+    }),
+    signOff: vi.fn(async () => {
+      stored.delete('auth-user');
+      stored.delete('token');
+      timeline.events.push('signed off');
     }),
     createTables: vi.fn(async () => {
       timeline.events.push('favourites table');
@@ -67,7 +75,7 @@ function setUp(countries: Reply = { has_error: false, array: COUNTRIES }) {
     nav as any,
     new FakeTranslate() as any,
   );
-  return { page, timeline, loading, alerts, modals, nav, countryService, api, loginService, storage, stored };
+  return { page, timeline, loading, alerts, modals, nav, countryService, api, loginService, storage, stored, refused };
 }
 
 async function opened(countries?: Reply) {
@@ -346,7 +354,7 @@ describe('CreateAccountPage phone verification', () => {
     await settle();
     expect(api.Register).toHaveBeenCalledWith(expect.objectContaining({ phone: '3055550199', password: 'secret1', country: 'Us' }));
     expect(loginService.Login).toHaveBeenCalledWith('3055550199', 'secret1');
-    expect(stored).toEqual([
+    expect([...stored]).toEqual([
       ['auth-user', { serno: 2001, username: '3055550199' }],
       ['token', { accessToken: 'jwt-new' }],
     ]);
@@ -380,7 +388,7 @@ describe('CreateAccountPage phone verification', () => {
     page.pin = '1234';
     await page.SubmitPinForm();
     expect(alerts.texts).toEqual([text]);
-    expect(stored).toEqual([]);
+    expect([...stored]).toEqual([]);
     expect(nav.visits).toEqual([]);
 
     await page.SubmitPinForm();
@@ -416,12 +424,13 @@ describe('CreateAccountPage phone verification', () => {
     expect(nav.visits).toEqual([]);
   });
 
-  it('a refused storage shows the generic error and opens nothing', async () => {
-    const { page, storage, alerts, nav } = await atPinStep();
-    storage.add_item.mockImplementationOnce(async () => undefined).mockImplementationOnce(async () => Promise.reject(new Error('full')));
+  it.each(['auth-user', 'token'])('a refused write of %s leaves no half sign-in, shows the generic error and opens nothing', async (key) => {
+    const { page, refused, stored, alerts, nav } = await atPinStep();
+    refused.add(key);
     page.AlreadyHavePin();
     page.pin = '1234';
     await page.SubmitPinForm();
+    expect([...stored]).toEqual([]);
     expect(alerts.texts).toEqual(['error_title / generic_error']);
     expect(nav.visits).toEqual([]);
   });

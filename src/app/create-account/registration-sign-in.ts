@@ -18,8 +18,8 @@ export type SignInOutcome =
   | { kind: 'refused'; title: string; message: string; giveUp: boolean };
 
 /**
- * The sign-in right after account creation: stores the signed-in user and token and makes sure the
- * favourites table exists. One instance per registration screen.
+ * The sign-in right after account creation: stores the signed-in user and token (undone when either
+ * cannot be stored) and makes sure the favourites table exists. One instance per registration screen.
  */
 @Injectable()
 export class RegistrationSignIn {
@@ -50,7 +50,9 @@ export class RegistrationSignIn {
       await this.storage.add_item(StorageKeys.user, data.user);
       await this.storage.add_item(StorageKeys.token, { accessToken: data.jwt });
     } catch (failure) {
+      // No half sign-in stays: a user stored without its token would still be sent with every request.
       console.error('could not store the sign-in: ' + describeError(failure));
+      await this.storage.signOff();
       return this.refused('error_title', 'generic_error');
     }
     void this.storage.createTables().catch((failure: unknown) => console.error('favourites table: ' + describeError(failure)));

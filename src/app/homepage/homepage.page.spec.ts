@@ -3,7 +3,7 @@ import { CarouselEntry } from './carousel';
 import { homeTiles } from './home-tiles';
 import { UserDataModel } from '../common/models/user-data.model';
 import { HomeFakes, configureHome, createHome, homeFakes, settle } from './homepage.testing';
-import { storedValue } from '../common/testing/signed-in-storage';
+import { signInLeftAtEachCall, storedValue } from '../common/testing/signed-in-storage';
 
 const ES_IMAGES = [
   { ID: 1, IMAGE: 'http://img/es/one.png', ORDER: 2 },
@@ -139,10 +139,11 @@ describe('HomepagePage', () => {
 
     it('the logout target signs off before opening the welcome screen', async () => {
       const { page } = await createHome();
+      const leftAtNavigation = signInLeftAtEachCall(fakes.nav.navigateRoot, fakes.store);
       page.goToPage('logout');
       await settle();
-      expect(storedValue(fakes.store, StorageKeys.user)).toBeUndefined();
-      expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/');
+      expect(fakes.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
+      expect(leftAtNavigation).toEqual([[]]);
     });
 
     it('a tap on the slides hides the swipe hint for good', async () => {

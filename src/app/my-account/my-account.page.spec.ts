@@ -6,7 +6,7 @@ import { AccountFakes, API, PROFILE, accountFakes, configureAccount, formFields,
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { EditAccountComponent } from './edit-account/edit-account.component';
 import { MyAccountPage } from './my-account.page';
-import { storedValue } from '../common/testing/signed-in-storage';
+import { signInLeftAtEachCall, storedValue } from '../common/testing/signed-in-storage';
 
 describe('MyAccountPage', () => {
   let fakes: AccountFakes;
@@ -244,10 +244,10 @@ describe('MyAccountPage', () => {
 
   it('the exit entry signs off and then opens the welcome screen', async () => {
     const { page } = await open();
+    const leftAtNavigation = signInLeftAtEachCall(fakes.nav.navigateRoot, fakes.store);
     await page.logout();
-    expect(storedValue(fakes.store, StorageKeys.user)).toBeUndefined();
-    expect(storedValue(fakes.store, StorageKeys.token)).toBeUndefined();
-    expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/');
+    expect(fakes.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
+    expect(leftAtNavigation).toEqual([[]]);
   });
 
   describe('the forms', () => {

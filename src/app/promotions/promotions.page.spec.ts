@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../common/config/config.service';
+import { IONIC_SETTINGS } from '../common/ionic-settings';
 import { LoadingService } from '../common/services/loading.service';
 import { signedInStore, provideStorage } from '../common/testing/signed-in-storage';
 import { TabsPageModule } from '../tabs/tabs.module';
@@ -57,7 +58,7 @@ describe('PromotionsComponentPage', () => {
       declarations: [BlankPage],
       providers: [
         provideZonelessChangeDetection(),
-        provideIonicAngular({ mode: 'ios' }),
+        provideIonicAngular(IONIC_SETTINGS),
         provideRouter([{ path: '**', component: BlankPage }]),
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -157,19 +158,27 @@ describe('PromotionsComponentPage', () => {
     expect([...alert.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['Close']);
   });
 
-  it('a promotion whose content holds a script shows its text and runs nothing', async () => {
+  it('a promotion whose content holds a script draws its markup and runs nothing', async () => {
     const win = window as unknown as Record<string, unknown>;
     delete win['promoRan'];
     const { page } = await enter([]);
     const alert = await openDialog(page, {
-      content: '<b>Half price</b><script>window.promoRan = true</script><img src="x" onerror="window.promoRan = true">',
+      content:
+        '<b>Half price</b><script>window.promoRan = true</script><img src="x" onerror="window.promoRan = true">' +
+        '<form><input name="card" placeholder="Card number"></form>',
       category: 'COMBO',
     });
-    await settle();
     const message = alert.querySelector('.alert-message') as HTMLElement;
-    expect(message.textContent).toContain('Half price');
+    // The app's settings draw the message as markup: the allowed part shows, the handler is gone,
+    // and so is a form field (which only the app's own sanitiser removes).
+    expect(message.querySelector('b')?.textContent).toBe('Half price');
     expect(message.querySelector('script')).toBeNull();
-    expect(message.querySelector('[onerror]')).toBeNull();
+    expect(message.querySelector('form, input')).toBeNull();
+    const image = message.querySelector('img');
+    expect(image).not.toBeNull();
+    expect(image!.hasAttribute('onerror')).toBe(false);
+    await vi.waitFor(() => expect(image!.complete).toBe(true));
+    await settle();
     expect(win['promoRan']).toBeUndefined();
   });
 });

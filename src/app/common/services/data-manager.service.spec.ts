@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 import { FakeKeyValueStore, platformFakes } from '../testing/platform-fakes';
@@ -204,6 +205,22 @@ describe('DataManagerService', () => {
       expect(fakes.removals).toEqual(removalOrder.filter((key) => key !== 'zor-value-token'));
       expect(vi.mocked(console.error).mock.calls.join(' ')).toContain('sign-off could not remove token');
       expect(vi.mocked(console.error).mock.calls.join(' ')).not.toContain('jwt');
+    });
+
+    it('forgets a token that the store refuses to remove, in every area, and removes it at the next sign-in', async () => {
+      fakes.secureStore.failingRemovals.add('zor-value-token');
+      await storage.signOff();
+      expect(fakes.secureStore.items.has('zor-value-token')).toBe(true);
+      // Another area's storage door, created later, sees it forgotten too.
+      const otherArea = Injector.create({ providers: [DataManagerService], parent: TestBed.inject(Injector) }).get(DataManagerService);
+      for (const door of [storage, otherArea]) expect(await door.get_item('token')).toBeNull();
+
+      fakes.secureStore.failingRemovals.clear();
+      await storage.add_item('auth-user', { serno: 1002 });
+      expect(await storage.get_item('token')).toBeNull();
+      await storage.add_item('token', { accessToken: 'jwt-2' });
+      expect(fakes.removals).toContain('zor-value-token');
+      expect(await otherArea.get_item('token')).toEqual({ accessToken: 'jwt-2' });
     });
 
     it('tells the app-wide services once the items are gone', async () => {

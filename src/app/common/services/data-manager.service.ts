@@ -8,12 +8,14 @@ import { FirstScreen } from '../start-up/first-screen';
 import { FAVOURITE_TABLE, FavouriteRecord, FavouritesDatabase } from './favourites-database';
 import { OpenOverlays } from './open-overlays';
 import { SignOffNotifier, describeError } from './sign-off-notifier';
+import { SignedOffToken } from './signed-off-token';
 import { DATE_PREFIX, StorageKeys, VALUE_PREFIX } from './storage-keys';
 
 /**
  * The app's only door to the device's key-value store: JSON values under "zor-value-" + key, and the
  * save time of a cached value under "zor-date-" + key. Nothing is cached in memory, so every area's
- * instance and the request layer see a sign-in or a sign-off at once.
+ * instance and the request layer see a sign-in or a sign-off at once; the one thing all instances
+ * keep in memory is a token that the store refused to remove at sign-off, which stays forgotten.
  * It also holds the favourite contacts in the local database; they belong to the device and stay at sign-off.
  */
 @Injectable()
@@ -28,6 +30,7 @@ export class DataManagerService {
     private readonly signOffNotifier: SignOffNotifier,
     private readonly favourites: FavouritesDatabase,
     private readonly overlays: OpenOverlays,
+    private readonly signedOffToken: SignedOffToken,
   ) {
     // The database engine is not needed for the first screen: it opens once that screen is up.
     // A statement issued before then opens the file itself and waits for it.
@@ -38,11 +41,16 @@ export class DataManagerService {
   }
 
   async add_item(key: string, value: unknown, isDate = false): Promise<void> {
+    const token = isTokenItem(key, isDate);
+    // The next sign-in tries again to remove a token that a sign-off could not.
+    if (token && this.signedOffToken.forgotten) await this.remove_item(key).catch(() => undefined);
     await this.backendFor(key, isDate).set(this.itemKey(key, isDate), JSON.stringify(value ?? null));
+    if (token) this.signedOffToken.forgotten = false;
   }
 
   /** The stored value, or null when it is missing, unreadable or not valid JSON. Never fails. */
   async get_item<T = any>(key: string, isDate = false): Promise<T | null> {
+    if (isTokenItem(key, isDate) && this.signedOffToken.forgotten) return null;
     try {
       const text = await this.backendFor(key, isDate).get(this.itemKey(key, isDate));
       return text === null ? null : (JSON.parse(text) as T);
@@ -57,8 +65,28 @@ export class DataManagerService {
     return from(Promise.all(keys.map((key) => this.get_item(key, isDate))));
   }
 
+  /** A token that the store refuses to remove is forgotten all the same: no request sends it again. */
   async remove_item(key: string, isDate = false): Promise<void> {
-    await this.backendFor(key, isDate).remove(this.itemKey(key, isDate));
+    const token = isTokenItem(key, isDate);
+    try {
+      await this.backendFor(key, isDate).remove(this.itemKey(key, isDate));
+    } catch (error) {
+      if (token) this.signedOffToken.forgotten = true;
+      throw error;
+    }
+    if (token) this.signedOffToken.forgotten = false;
+  }
+
+  /**
+   * A token stored without a complete sign-in is what a sign-off that could not remove it left
+   * behind in an earlier run: removed at the start (forgotten when the store refuses again).
+   */
+  async removeLeftoverToken(): Promise<void> {
+    if (await this.is_authenticated()) return;
+    if ((await this.get_item(StorageKeys.token)) === null) return;
+    await this.remove_item(StorageKeys.token).catch((error: unknown) => {
+      console.error('could not remove the token of an earlier sign-off: ' + describeError(error));
+    });
   }
 
   /** Signed in: a stored token with a non-empty access token and a stored user whose serno is neither empty nor zero. */
@@ -163,8 +191,12 @@ export class DataManagerService {
 
   /** The access token is a secret: it lives in the secure store. */
   private backendFor(key: string, isDate: boolean): KeyValueStore | SecureStore {
-    return key === StorageKeys.token && !isDate ? this.secureStore : this.store;
+    return isTokenItem(key, isDate) ? this.secureStore : this.store;
   }
+}
+
+function isTokenItem(key: string, isDate: boolean): boolean {
+  return key === StorageKeys.token && !isDate;
 }
 
 export function hasAccessToken(token: unknown): token is TokenModel {

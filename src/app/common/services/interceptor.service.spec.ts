@@ -265,6 +265,21 @@ describe('InterceptorService (request layer)', () => {
       expect(fakes.secureStore.items.has('zor-value-token')).toBe(false);
     });
 
+    it('after a 401 whose token the store refuses to remove, no request sends the old token, the next sign-in neither', async () => {
+      fakes.secureStore.failingRemovals.add('zor-value-token');
+      const first = await send('GET', API + 'account/get_home_details?serno=1001');
+      first.req.flush({}, { status: 401, statusText: 'Unauthorized' });
+      await first.caller;
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/'));
+      expect(fakes.secureStore.items.has('zor-value-token')).toBe(true);
+
+      const signIn = await send('POST', API + 'authentication/login', { body: wireParams({ username: '3055550123' }) });
+      expect(signIn.req.request.headers.get('Authorization')).toBe(BASIC);
+      expect(signIn.req.request.headers.get('Zor-Client-User')).toBeNull();
+      signIn.req.flush({ has_error: false });
+      await signIn.caller;
+    });
+
     it.each<[string, (req: TestRequest) => void, number, boolean]>([
       ['HTTP 500', (req) => req.flush({ has_error: true }, { status: 500, statusText: 'Server Error' }), 500, true],
       ['HTTP 404', (req) => req.flush({}, { status: 404, statusText: 'Not Found' }), 404, true],

@@ -63,23 +63,35 @@ function setUp(options: { stored?: Record<string, unknown>; onPhone?: boolean; s
       { provide: ModalController, useValue: popups },
     ],
   });
-  return { service: TestBed.inject(PushNotificationService), push, contacts, popups, navigations, storage: TestBed.inject(DataManagerService) };
+  return { service: TestBed.inject(PushNotificationService), push, contacts, popups, navigations, fakes, storage: TestBed.inject(DataManagerService) };
 }
 
 describe('PushNotificationService', () => {
   describe('start navigation', () => {
+    // A token without a complete sign-in was left by a sign-off that could not remove it: it goes.
     it.each([
-      ['a stored token and a user with serno', SIGNED_IN, '/tab/tabs/tab-homepage', ['setTag serno=1001', 'getPermissionSubscriptionState']],
-      ['a token but no user', { token: { accessToken: 'jwt-1' } }, '/', []],
-      ['a token and a user without serno', { token: { accessToken: 'jwt-1' }, 'auth-user': { username: 'x' } }, '/', []],
-      ['a user but no token', { 'auth-user': { serno: 1001 } }, '/', []],
-      ['nothing stored', {}, '/', []],
-    ])('with %s opens %s', async (_case, stored, screen, pushCalls) => {
-      const { service, push, navigations } = setUp({ stored });
+      ['a stored token and a user with serno', SIGNED_IN, '/tab/tabs/tab-homepage', ['setTag serno=1001', 'getPermissionSubscriptionState'], true],
+      ['a token but no user', { token: { accessToken: 'jwt-1' } }, '/', [], false],
+      ['a token and a user without serno', { token: { accessToken: 'jwt-1' }, 'auth-user': { username: 'x' } }, '/', [], false],
+      ['a user but no token', { 'auth-user': { serno: 1001 } }, '/', [], false],
+      ['nothing stored', {}, '/', [], false],
+    ])('with %s opens %s', async (_case, stored, screen, pushCalls, tokenKept) => {
+      const { service, push, navigations, fakes } = setUp({ stored });
       await service.startNavigation();
       await settle();
       expect(navigations).toEqual([['root', screen]]);
       expect(push.calls).toEqual(pushCalls);
+      expect(fakes.secureStore.items.has('zor-value-token')).toBe(tokenKept);
+    });
+
+    it('forgets a left-over token that the store refuses to remove again', async () => {
+      const { service, navigations, fakes, storage } = setUp({ stored: { token: { accessToken: 'jwt-1' } } });
+      fakes.secureStore.failingRemovals.add('zor-value-token');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await service.startNavigation();
+      expect(navigations).toEqual([['root', '/']]);
+      expect(await storage.get_item('token')).toBeNull();
+      vi.restoreAllMocks();
     });
 
     it('off a phone opens the home tab for a stored sign-in without tag or sync', async () => {

@@ -42,6 +42,7 @@ export class PushNotificationService {
     const signedIn = await this.storage.is_authenticated();
     const user = signedIn ? await this.storage.get_item<UserModel>(StorageKeys.user) : null;
     if (!hasSerno(user)) {
+      await this.storage.removeLeftoverToken();
       await this.nav.navigateRoot('/');
       return;
     }

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import type { Mock } from 'vitest';
 import { KeyValueStore } from '../platform/key-value-store';
 import { KeyValueBackedSecureStore, SecureStore } from '../platform/secure-store';
 import { DataManagerService } from '../services/data-manager.service';
@@ -33,4 +34,17 @@ export function provideStorage(store: FakeKeyValueStore): Provider[] {
     SignOffNotifier,
     DataManagerService,
   ];
+}
+
+/**
+ * Which items of the sign-in (user, token) the store still held at each call of a navigation spy,
+ * so that a test sees what was stored at the moment the screen was opened, not some time later.
+ */
+export function signInLeftAtEachCall(navigation: Mock<(...args: any[]) => Promise<boolean>>, store: FakeKeyValueStore): string[][] {
+  const seen: string[][] = [];
+  navigation.mockImplementation(async () => {
+    seen.push([StorageKeys.user, StorageKeys.token].filter((key) => storedValue(store, key) !== undefined));
+    return true;
+  });
+  return seen;
 }

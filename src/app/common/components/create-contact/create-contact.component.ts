@@ -4,7 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { BusyGuard } from '../../busy-guard';
 import { ContactZorCreateModel } from '../../models/contact.model';
 import { CountrySmsRatesModel } from '../../models/country-sms-rates.model';
-import { SearchModalModel, flagIcon } from '../../models/search-modal.model';
+import { SearchModalModel } from '../../models/search-modal.model';
+import { smsCountryItem } from '../../sms-country-item';
 import { pickFrom } from '../../search-picker';
 import { AlertService } from '../../services/alert.service';
 import { ContactService } from '../../services/contact.service';
@@ -78,12 +79,7 @@ export class CreateContactComponent implements OnInit, OnDestroy {
       const reply = await this.countryService.GetSmsrates();
       if (reply.has_error || !Array.isArray(reply.array)) throw reply;
       this.rows = reply.array;
-      this.countries = this.rows.map((row) => ({
-        id: row.smscountcod,
-        text: `${row.smscountdesc} (+${row.smscountprefix})`,
-        icon: flagIcon(row.smscountcod),
-        isNativeIcon: false,
-      }));
+      this.countries = this.rows.map(smsCountryItem);
       const wanted = this.defCountry ?? '';
       this.selectedCountry =
         (wanted ? this.countries.find((item) => String(item.id).toLowerCase() === wanted) : undefined) ?? this.countries[0];

@@ -10,16 +10,14 @@ import { CountryService } from '../../services/country.service';
 import { DataManagerService } from '../../services/data-manager.service';
 import { GotoService } from '../../services/goto.service';
 import { LoadingService } from '../../services/loading.service';
-import { MarcarService, dialableAccessNumber } from '../../services/marcar.service';
+import { callThroughService } from '../../services/call-hand-off';
+import { MarcarService } from '../../services/marcar.service';
 import { nautaAddressOf } from '../../services/nauta-address';
 import { BusyGuard } from '../../busy-guard';
 import { flagIcon } from '../../models/search-modal.model';
 import { ContactCountryLists } from './contact-country-lists';
 import { contactInitials, groupInitial } from './contact-initials';
 import { ContactAction, contactSheetEntries, referDigits } from './contact-sheet-entries';
-
-/** Raised when the service gives no number to dial. */
-class NoAccessNumberError extends Error {}
 
 /**
  * One address-book contact as a row of a list. With `displayOptions` it draws the favourites and
@@ -49,15 +47,15 @@ export class PhoneContactComponent implements OnInit, OnChanges {
 
   constructor(
     private readonly contacts: ContactService,
-    private readonly marcar: MarcarService,
+    readonly marcar: MarcarService,
     private readonly countries: CountryService,
     private readonly storage: DataManagerService,
-    private readonly alerts: AlertService,
-    private readonly loading: LoadingService,
-    private readonly goto: GotoService,
+    readonly alerts: AlertService,
+    readonly loading: LoadingService,
+    readonly goto: GotoService,
     private readonly translate: TranslateService,
     private readonly actionSheets: ActionSheetController,
-    private readonly dialler: Dialler,
+    readonly dialler: Dialler,
     private readonly nav: NavController,
   ) {}
 
@@ -142,17 +140,7 @@ export class PhoneContactComponent implements OnInit, OnChanges {
 
   Call(): Promise<void> {
     return this.busy.run(async () => {
-      await this.loading.Show();
-      try {
-        const reply = await this.marcar.SetCall(this.contact.format.format);
-        const accessNumber = dialableAccessNumber(reply);
-        if (accessNumber === null) throw new NoAccessNumberError();
-        await this.loading.Hide();
-        await this.dialler.call(accessNumber);
-      } catch (error) {
-        await this.loading.Hide();
-        if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'contact_zor.error_call');
-      }
+      await callThroughService(this, this.contact.format.format, 'contact_zor.error_call');
     });
   }
 

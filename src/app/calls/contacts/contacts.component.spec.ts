@@ -1,0 +1,132 @@
+import { Subject } from 'rxjs';
+import { ContactPhoneModel } from '../../common/models/contact.model';
+import { FakeKeyValueStore } from '../../common/testing/platform-fakes';
+import { FakeLoading, ScreenTimeline } from '../../common/testing/screen-fakes';
+import { favouritesFirst, filterCalls, loadedOrder } from './calls-contact-order';
+import { ContactsComponent } from './contacts.component';
+
+function contact(id: string, formatted: string | undefined, favourite: 'Y' | 'N' = 'N', format = '+53 5 2345678'): ContactPhoneModel {
+  return { id, name: formatted === undefined ? {} : { formatted }, phoneNumbers: [], favourite, format: { country: 'CU', type: 'MOBILE', format } };
+}
+const names = (list: ContactPhoneModel[] | undefined) => (list ?? []).map((row) => row.name.formatted ?? '(none)');
+
+/** The consent dialog: answers with the queued choice ('accept', 'deny' or 'close'). */
+class FakeConsent {
+  readonly asked: unknown[] = [];
+  answers: Array<'accept' | 'deny' | 'close'> = [];
+  async create(options: { buttons: Array<{ handler: () => void }> }) {
+    this.asked.push(options);
+    const answer = this.answers.shift() ?? 'close';
+    return {
+      present: async () => undefined,
+      onDidDismiss: async () => {
+        if (answer === 'deny') options.buttons[0].handler();
+        if (answer === 'accept') options.buttons[1].handler();
+        return {};
+      },
+    };
+  }
+}
+
+function setUp(stored?: string) {
+  const store = new FakeKeyValueStore();
+  if (stored !== undefined) store.put('acceptcontacts', stored);
+  store.put('auth-user', { serno: 1001, country: 'US' });
+  const storage = {
+    get_item: async (key: string) => {
+      const text = await store.get('zor-value-' + key);
+      return text === null ? null : JSON.parse(text);
+    },
+    add_item: async (key: string, value: unknown) => store.set('zor-value-' + key, JSON.stringify(value)),
+  };
+  const book = [contact('1', 'bea'), contact('2', 'Ana', 'Y'), contact('3', 'Carla')];
+  const contacts = { reads: [] as Array<[string, boolean | undefined]>, GetPhoneContacts: async (country: string, force?: boolean) => {
+    contacts.reads.push([country, force]);
+    return book;
+  } };
+  const countries = {
+    GetCountriesRegister: async () => ({ has_error: false, array: [{ countcod: 'US' }, { countcod: 'CU' }] }),
+    GetCountriesByActiveCarrier: async () => ({ has_error: false, array: [] }),
+    GetBundleCountriesByActiveCarrier: async () => ({ has_error: false, array: [] }),
+    GetSmsrates: async () => ({ has_error: false, array: [] }),
+  };
+  const consent = new FakeConsent();
+  const translate = { instant: (key: string) => 'T:' + key };
+  const segment = new ContactsComponent(
+    contacts as never, countries as never, storage as never, new FakeLoading(new ScreenTimeline()) as never,
+    { CheckLogout: () => true } as never, { Show: async () => undefined } as never, consent as never, translate as never,
+  );
+  const stored_ = async () => storage.get_item('acceptcontacts');
+  return { segment, consent, contacts, stored: stored_ };
+}
+
+describe('calls contacts order and filter', () => {
+  it('loads by the stored name in code units, nameless last, then shows favourites first by lower-case name', () => {
+    const list = [contact('1', 'lucia'), contact('2', undefined), contact('3', 'Lucia'), contact('4', 'zoe', 'Y'), contact('5', 'Álex'), contact('6', 'ana', 'Y')];
+    expect(names(loadedOrder(list))).toEqual(['Lucia', 'ana', 'lucia', 'zoe', 'Álex', '(none)']);
+    expect(names(favouritesFirst(loadedOrder(list)))).toEqual(['ana', 'zoe', 'Lucia', 'lucia', 'Álex', '(none)']);
+  });
+
+  it.each([
+    ['53 in the digits', '53', ['Ana', 'Mariana']],
+    ['ANA inside a name', 'ANA', ['Ana', 'Mariana']],
+    ['the international form with blanks', '+1 305', ['Tom']],
+    ['nothing', 'zzz', []],
+  ])('finds %s', (_case, text, found) => {
+    const list = [contact('1', 'Ana'), contact('2', 'Mariana'), contact('3', 'Tom', 'N', '+1 305 555 0143'), { ...contact('4', undefined), format: undefined as never }];
+    expect(names(filterCalls(list, text))).toEqual(found);
+  });
+});
+
+describe('ContactsComponent consent', () => {
+  it.each([
+    ['no answer yet, accepted', undefined, 'accept', 'YES', 1, 3],
+    ['no answer yet, denied', undefined, 'deny', 'NO', 1, 0],
+    ['no answer yet, closed without a choice', undefined, 'close', 'NO', 1, 0],
+    ['"NO", accepted', 'NO', 'accept', 'YES', 1, 3],
+    ['"NO", denied', 'NO', 'deny', 'NO', 1, 0],
+    ['"YES"', 'YES', 'deny', 'YES', 0, 3],
+  ] as const)('%s', async (_case, stored, answer, after, asked, shown) => {
+    const { segment, consent, contacts, stored: storedNow } = setUp(stored);
+    consent.answers = [answer];
+    await segment.GetPhoneContact(true);
+    expect(await storedNow()).toBe(after);
+    expect(consent.asked.length).toBe(asked);
+    expect((segment.phoneContacts ?? []).length).toBe(shown);
+    if (shown) expect(contacts.reads).toEqual([['US', true]]);
+  });
+
+  it('stores "NO" before the question shows', async () => {
+    const { segment, consent, stored } = setUp();
+    let storedWhileAsked: unknown = 'unset';
+    consent.create = async function (options) {
+      storedWhileAsked = await stored();
+      return FakeConsent.prototype.create.call(this, options);
+    };
+    await segment.GetPhoneContact(true);
+    expect(storedWhileAsked).toBe('NO');
+  });
+
+  it('reads on every refresh signal, reports completion, and filters only on a change of the search', async () => {
+    const { segment, contacts } = setUp('YES');
+    const refresh = new Subject<string>();
+    const completed: boolean[] = [];
+    segment.refreshContacts = refresh;
+    segment.search = 'ana';
+    segment.refreshCompleted.subscribe((value) => completed.push(value));
+    segment.ngOnInit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names(segment.phoneContacts)).toEqual(['Ana', 'Carla', 'bea']);
+    refresh.next('other');
+    refresh.next('refresh');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(contacts.reads.length).toBe(2);
+    expect(completed).toEqual([true, true]);
+    segment.search = 'car';
+    segment.ngOnChanges({ search: { firstChange: false } as never });
+    expect(names(segment.phoneContacts)).toEqual(['Carla']);
+    segment.ngOnDestroy();
+    refresh.next('refresh');
+    expect(contacts.reads.length).toBe(2);
+  });
+});
