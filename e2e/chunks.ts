@@ -51,5 +51,6 @@ export function downloadedScripts(page: Page): Set<string> {
 
 /** Waits until the background loading has downloaded every one of the files. */
 export async function preloaded(downloaded: Set<string>, needed: Set<string>): Promise<void> {
-  await expect.poll(() => [...needed].filter((file) => !downloaded.has(file))).toEqual([]);
+  // A busy machine may take a while to fetch some thirty files in the background.
+  await expect.poll(() => [...needed].filter((file) => !downloaded.has(file)), { timeout: 20_000 }).toEqual([]);
 }

@@ -16,10 +16,20 @@ async function openScreen(page: Page, path: string, generatedContacts?: number):
 
 const chooser = (page: Page) => page.locator('app-search-contact');
 
+/** The mobile top-up screen in contact mode, once its Cubacel question is answered. */
+async function topupsInContactMode(page: Page) {
+  const question = page.locator('ion-alert.future-modal');
+  await question.getByRole('button', { name: 'Ahora' }).click();
+  await expect(question).toHaveCount(0);
+  const screen = page.locator('app-topups').last();
+  await screen.locator('.contacts-toggle').click();
+  return screen;
+}
+
 test.describe('contact chooser', () => {
   test('a contact chosen on a screen arrives in the field of that screen; backing out keeps it', async ({ page }) => {
     await openScreen(page, '/tab/tabs/tab-topups/recargas');
-    const screen = page.locator('app-topups').last();
+    const screen = await topupsInContactMode(page);
     await screen.locator('.select-contact').click();
     await expect(chooser(page).locator('phone-contact').first()).toBeVisible();
     // every region's mobiles, 20 at a time: no landline of the sample book is listed
@@ -107,7 +117,7 @@ test.describe('contact chooser', () => {
 
   test('an address book of 5,000 contacts pages, scrolls and searches', async ({ page }) => {
     await openScreen(page, '/tab/tabs/tab-topups/recargas', 5000);
-    await page.locator('app-topups').last().locator('.select-contact').click();
+    await (await topupsInContactMode(page)).locator('.select-contact').click();
     const rows = chooser(page).locator('phone-contact');
     await expect(rows).toHaveCount(20);
     await chooser(page).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom(0));

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { FaultBook } from './faults';
 import { ReceivedRequest } from './http-types';
+import { PaidOrders } from './paid-orders';
 import { Customer, SAMPLE_ACCOUNT, sampleCustomers } from './sample-data';
 
 /** Everything the stand-in remembers between requests. */
@@ -12,6 +13,8 @@ export class StandinState {
   readonly received: ReceivedRequest[] = [];
   /** Free-form memory of the route modules (pending PINs, sent messages...). */
   memory = new Map<string, unknown>();
+  /** Store orders and remittances paid through the stand-in, as the report endpoints list them. */
+  readonly paid = new PaidOrders(this);
   /** Requests scripted to get no answer: each is held open until the test ends (see `holdOpen`). */
   private readonly held = new Set<() => void>();
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { HandlerContext, Route, StandinReply, ok, refused } from '../http-types';
 import { Customer } from '../sample-data';
 import { StandinState } from '../state';
+import { recordTopups } from './topups';
 
 /** A saved card as the stand-in keeps it. */
 export interface SavedCard {
@@ -284,6 +285,7 @@ export function routes(state: StandinState): Route[] {
           if (!means.ok) return means.reply;
           if (!means.saved && context.field('chkSaveCC') === 'true') saveNewCard(customer, context.field);
           settle(customer, context.request.path, topupLinesTotal(lines), context.field('acceptRefferal') === 'true', means.saved ? 'saved card' : 'new card', lines);
+          recordTopups(state, lines.map((line) => String(line.phone)));
           return ok(true);
         }),
     },
@@ -301,6 +303,7 @@ export function routes(state: StandinState): Route[] {
           const covered = useReferral && customer.balance.refferal_balance >= total;
           if (!(paypalNonce(nonce) || (nonce === '' && covered))) return refused('1003');
           settle(customer, context.request.path, total, useReferral, 'paypal', lines);
+          recordTopups(state, lines.map((line) => String(line.phone)));
           return ok(true);
         }),
     },

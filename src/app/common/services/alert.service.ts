@@ -3,7 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { NativeDialog } from '../platform/native-dialog';
+import { NativeDialog, escapeHtml } from '../platform/native-dialog';
 import { DataManagerService } from './data-manager.service';
 import { describeError } from './sign-off-notifier';
 
@@ -68,7 +68,7 @@ export class AlertService {
     await this.question({
       header: 'alert_service.future_title',
       message: 'alert_service.future_body',
-      params: { date: futureDate },
+      params: { date: escapeHtml(futureDate) },
       first: ['alert_service.now', false],
       second: ['alert_service.promotion', true],
       setFlag: (open) => (this.futureOpen = open),

@@ -1,4 +1,4 @@
-import { MaskitoOptions } from '@maskito/core';
+import { MaskitoOptions, MaskitoPreprocessor } from '@maskito/core';
 import { maskitoCaretGuard, maskitoWithPlaceholder } from '@maskito/kit';
 
 /** Digit slots of a phone field whose country has no mask: any number of digits up to this many. */
@@ -65,7 +65,8 @@ export function phoneMaskOptions(shape: PhoneMaskShape): MaskitoOptions {
   const { removePlaceholder, preprocessors, postprocessors } = maskitoWithPlaceholder(shape.guide);
   return {
     mask: shape.slots,
-    preprocessors,
+    // After the guide's own step, which strips a leading run that matches the guide (the prefix too).
+    preprocessors: [...preprocessors, typingBehindPrefix(shape.prefix), pastedWithPrefix(shape)],
     postprocessors,
     plugins: [
       maskitoCaretGuard((value) => {
@@ -73,6 +74,31 @@ export function phoneMaskOptions(shape: PhoneMaskShape): MaskitoOptions {
         return [Math.min(shape.prefix.length, typedEnd), typedEnd];
       }),
     ],
+  };
+}
+
+/**
+ * In an empty field (a new one, or one the screen emptied) the first digit goes behind the fixed
+ * prefix: without this a typed "5" would be taken for the "5" of a "+53 " prefix and be lost.
+ */
+function typingBehindPrefix(prefix: string): MaskitoPreprocessor {
+  return ({ elementState, data }) =>
+    prefix && elementState.value === ''
+      ? { elementState: { value: prefix, selection: [prefix.length, prefix.length] }, data }
+      : { elementState, data };
+}
+
+/**
+ * A whole number pasted with its calling prefix ("+53 5 123-4567") fills the slots with the number
+ * alone; the prefix's digits are dropped only when they come on top of a full number.
+ */
+function pastedWithPrefix(shape: PhoneMaskShape): MaskitoPreprocessor {
+  const prefixDigits = shape.prefix.replace(/\D/g, '');
+  const slots = shape.slots.filter((slot) => slot instanceof RegExp).length;
+  return ({ elementState, data }, action) => {
+    const digits = data.replace(/\D/g, '');
+    const withPrefix = action === 'insert' && prefixDigits && digits.length === slots + prefixDigits.length && digits.startsWith(prefixDigits);
+    return { elementState, data: withPrefix ? digits.slice(prefixDigits.length) : data };
   };
 }
 
