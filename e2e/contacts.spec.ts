@@ -16,6 +16,14 @@ async function openScreen(page: Page, path: string, generatedContacts?: number):
 
 const chooser = (page: Page) => page.locator('app-search-contact');
 
+/** The Nauta and data screens show the chooser once their contact switch is on. */
+async function contactsOn(page: Page, selector: string): Promise<void> {
+  const toggle = page.locator(selector).last().locator('.contacts-toggle');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await toggle.click();
+  await expect(page.locator(selector).last().locator('.select-contact')).toBeVisible();
+}
+
 /** The mobile top-up screen in contact mode, once its Cubacel question is answered. */
 async function topupsInContactMode(page: Page) {
   const question = page.locator('ion-alert.future-modal');
@@ -55,6 +63,7 @@ test.describe('contact chooser', () => {
 
   test('the Nauta screen lists only Cuban mobiles with a Nauta address, showing the address', async ({ page }) => {
     await openScreen(page, '/tab/tabs/tab-nauta/recargas');
+    await contactsOn(page, 'app-topups-nauta');
     await page.locator('app-topups-nauta').last().locator('.select-contact').click();
     await chooser(page).locator('ion-searchbar input').fill('a');
     const rows = chooser(page).locator('phone-contact .phone-contact');
@@ -67,6 +76,7 @@ test.describe('contact chooser', () => {
 
   test('a contact created from the chooser is listed after the forced read, its markup shown as text', async ({ page }) => {
     await openScreen(page, '/tab/tabs/tab-data-packages');
+    await contactsOn(page, 'app-topups-data');
     await page.locator('app-topups-data').last().locator('.select-contact').click();
     await expect(chooser(page).locator('phone-contact').first()).toBeVisible();
     await chooser(page).locator('ion-searchbar input').fill('zzz');
@@ -98,6 +108,7 @@ test.describe('contact chooser', () => {
 
   test('a refused contact form says why and saves nothing', async ({ page }) => {
     await openScreen(page, '/tab/tabs/tab-data-packages');
+    await contactsOn(page, 'app-topups-data');
     await page.locator('app-topups-data').last().locator('.select-contact').click();
     await chooser(page).locator('.chooser-new-contact').click();
     const form = page.locator('app-create-contact');

@@ -37,7 +37,14 @@ export interface RecordedPayment {
 const CARDS = 'billing.cards';
 const PAYMENTS = 'billing.payments';
 const AUTO_REFILL = 'billing.auto_refill';
+const FUND_PRODUCTS = 'billing.fund_products';
 const FEE = 0.35;
+const SAMPLE_FUND_PRODUCTS = [
+  { amount: 10, bonus: '' },
+  { amount: 20, bonus: '' },
+  { amount: 50, bonus: '+2 USD' },
+  { amount: 100, bonus: '+5 USD' },
+];
 /** Card numbers that the gateway tokenizes but whose payments the service declines. */
 export const DECLINED_NUMBERS = ['4000111111111115', '5105105105105100'];
 const CARD_FIELDS = ['edtCCNumber', 'cbxCCMonth', 'cbxCCYear', 'edtCCCCV', 'edtCustFirstName', 'edtCustLastName', 'edtCustAddress', 'edtCustCity', 'edtCustState', 'edtCustZip', 'cbxCountry', 'chkSaveCC'];
@@ -377,14 +384,19 @@ export function routes(state: StandinState): Route[] {
       path: 'recharges/fund_products',
       access: 'user',
       handle: (context) =>
-        owner(context, 'serno', () =>
-          ok(undefined, [
-            { amount: 10, bonus: '' },
-            { amount: 20, bonus: '' },
-            { amount: 50, bonus: '+2 USD' },
-            { amount: 100, bonus: '+5 USD' },
-          ]),
-        ),
+        owner(context, 'serno', () => ok(undefined, (state.memory.get(FUND_PRODUCTS) as unknown[] | undefined) ?? SAMPLE_FUND_PRODUCTS)),
+    },
+    {
+      // Test control: replaces the fund products on sale (a JSON list in `products`).
+      method: 'POST',
+      path: 'standin/fund_products',
+      access: 'client',
+      handle: ({ field }) => {
+        const products = parseJson(field('products'));
+        if (!Array.isArray(products)) return refused('1002');
+        state.memory.set(FUND_PRODUCTS, products);
+        return ok(true);
+      },
     },
     {
       method: 'GET',

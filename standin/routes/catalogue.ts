@@ -61,8 +61,12 @@ const AMOUNTS: Record<string, unknown[]> = {
     { remoteamount: '1000', remoteformatedamount: '1000 <b>CUP</b>', localamount: 40, realamount: 42.25, operid: 101, selected: '1' },
     { remoteamount: 2000, remoteformatedamount: '2000 <b>CUP</b>', localamount: 80, realamount: 84, operid: 101, selected: '0' },
   ],
+  // Cuban bundles, priced in CUP: only those from the promotion's minimum (1000) up are offered.
   '111': [
-    { remoteamount: 6, remoteformatedamount: '6 GB', localamount: 15, realamount: 15.99, operid: 111, selected: '1' },
+    { remoteamount: 500, remoteformatedamount: '2 GB', localamount: 8, realamount: 8.6, operid: 111, selected: '1' },
+    { remoteamount: 1000, remoteformatedamount: '1000 CUP', localamount: 15, realamount: 15.99, operid: 111, selected: '1' },
+    { remoteamount: 1500, remoteformatedamount: '<b>6 GB</b> + 300 min', localamount: 22, realamount: 23.5, operid: 111, selected: '1' },
+    { remoteamount: '2500', remoteformatedamount: '<b>15 GB</b> + 500 min', localamount: 35, realamount: 37.25, operid: 111, selected: '0' },
   ],
   '201': [
     { remoteamount: 100, remoteformatedamount: '100 MXN', localamount: 5.5, realamount: 6, operid: 201, selected: '1' },

@@ -1,8 +1,134 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { BusyGuard } from '../common/busy-guard';
+import { AutoTopupComponent } from '../common/components/auto-topup/auto-topup.component';
+import { LatestReply } from '../common/latest-reply';
+import { RefusedReplyError, replyList } from '../common/models/api-response.model';
+import { BalanceUserModel } from '../common/models/balance-user.model';
+import { FUND_FEE } from '../common/models/fund-checkout.model';
+import { SearchModalModel } from '../common/models/search-modal.model';
+import { PaymentChooser } from '../common/payment-chooser';
+import { pickFrom } from '../common/search-picker';
+import { AlertService } from '../common/services/alert.service';
+import { GotoService } from '../common/services/goto.service';
+import { LoadingService } from '../common/services/loading.service';
+import { amountWithFee } from '../common/services/refill-items';
+import { describeError } from '../common/services/sign-off-notifier';
+import { UserService } from '../common/services/user.service';
+import { AddBalanceService } from './add-balance.service';
+import { FundProduct, NO_PROMOTION, NewAccountPromotion, balanceItems, fundCheckout, promotionOf } from './fund-products';
 
+/**
+ * Refilling the balance: the current balance, the amounts that the service sells (the new-account
+ * promotion first), the fixed fee, and the way to the payment-method chooser and the automatic refill.
+ */
 @Component({
   selector: 'app-add-balance',
   standalone: false,
   templateUrl: './add-balance.page.html',
 })
-export class AddBalancePage {}
+export class AddBalancePage {
+  readonly fee = FUND_FEE;
+  balance?: BalanceUserModel;
+  products: FundProduct[] = [];
+  balances: SearchModalModel[] = [];
+  selectedBalance?: SearchModalModel;
+  promo_new_account: NewAccountPromotion = NO_PROMOTION;
+  private readonly loads = new LatestReply();
+  private readonly paying = new BusyGuard();
+
+  constructor(
+    private readonly addBalance: AddBalanceService,
+    private readonly users: UserService,
+    private readonly chooser: PaymentChooser,
+    private readonly modals: ModalController,
+    private readonly loading: LoadingService,
+    private readonly alerts: AlertService,
+    private readonly goto: GotoService,
+    private readonly changes: ChangeDetectorRef,
+  ) {}
+
+  get total(): number {
+    return amountWithFee(this.selectedBalance);
+  }
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  /** The fund products, then the promotion check and the balance side by side. */
+  async load(): Promise<void> {
+    this.balances = [];
+    this.selectedBalance = undefined;
+    await this.loading.Show();
+    const pass = this.loads.next();
+    try {
+      const reply = await this.addBalance.GetFundProducts();
+      if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
+      if (!this.loads.isLatest(pass)) return;
+      this.products = replyList(reply);
+      this.promo_new_account = NO_PROMOTION;
+      this.showItems();
+    } catch (error) {
+      console.error('fund products failed: ' + describeError(error));
+      await this.loading.Hide();
+      this.changes.markForCheck();
+      return;
+    }
+    await Promise.all([this.checkPromotion(pass), this.loadBalance(pass)]);
+    await this.loading.Hide();
+    this.changes.markForCheck();
+  }
+
+  async openBalances(): Promise<void> {
+    const picked = await pickFrom(this.modals, this.balances, 'add_balance.balances');
+    if (!picked) return;
+    this.selectedBalance = picked;
+    this.changes.markForCheck();
+  }
+
+  /** Pays the chosen amount through the payment-method chooser; a paid refill loads the screen again. */
+  next(): Promise<void> {
+    return this.paying.run(async () => {
+      const funds = fundCheckout(this.selectedBalance, this.products);
+      if (!funds) return void this.alerts.Show('error_title', 'add_balance.choose_amount');
+      const paid = await this.chooser.open({ source: 'funds', funds });
+      if (paid) await this.load();
+    });
+  }
+
+  async openAutoRefill(): Promise<void> {
+    const modal = await this.modals.create({ component: AutoTopupComponent });
+    await modal.present();
+  }
+
+  private showItems(): void {
+    this.balances = balanceItems(this.products, this.promo_new_account);
+    this.selectedBalance = this.balances[0];
+    this.changes.markForCheck();
+  }
+
+  private async checkPromotion(pass: number): Promise<void> {
+    try {
+      const reply = await this.users.CheckNewAccountPromo();
+      if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
+      if (!this.loads.isLatest(pass)) return;
+      this.promo_new_account = promotionOf(reply.data);
+      this.showItems();
+    } catch (error) {
+      this.goto.CheckLogout(error);
+    }
+  }
+
+  private async loadBalance(pass: number): Promise<void> {
+    try {
+      const reply = await this.users.GetBalance();
+      if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
+      if (!this.loads.isLatest(pass)) return;
+      this.balance = reply.data ?? {};
+      this.changes.markForCheck();
+    } catch (error) {
+      if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error');
+    }
+  }
+}

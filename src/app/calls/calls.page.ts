@@ -1,5 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { CreateContactComponent } from '../common/components/create-contact/create-contact.component';
 import { BalanceUserModel } from '../common/models/balance-user.model';

@@ -1,6 +1,7 @@
 import { Injector, NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, logoPaypal } from 'ionicons/icons';
+import { AutoTopupComponent } from './components/auto-topup/auto-topup.component';
 import { CreateCreditCardComponent } from './components/create-credit-card/create-credit-card.component';
 import { CreditCardComponent } from './components/credit-card/credit-card.component';
 import { EditCreditCardComponent } from './components/edit-credit-card/edit-credit-card.component';
@@ -18,6 +19,7 @@ const PAYMENT_SCREENS = [
   CreditCardComponent,
   CreateCreditCardComponent,
   EditCreditCardComponent,
+  AutoTopupComponent,
 ];
 
 /**

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BusyGuard } from '../common/busy-guard';
 import { sameCode } from '../common/components/phone-contact/contact-country-lists';
 import { BalanceUserModel } from '../common/models/balance-user.model';

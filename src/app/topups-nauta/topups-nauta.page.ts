@@ -1,12 +1,241 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { BusyGuard } from '../common/busy-guard';
+import { LatestReply } from '../common/latest-reply';
+import { RefusedReplyError } from '../common/models/api-response.model';
+import { ContactSelectedModel, newContactSelected } from '../common/models/contact.model';
+import { CountryActiveCarriersModel } from '../common/models/country-active-carriers.model';
+import { MobileCarrierModel, MobileCarrierProductModel } from '../common/models/mobile-carrier.model';
+import { SearchModalModel } from '../common/models/search-modal.model';
+import { InitialDataModel, TopupCheckoutModel } from '../common/models/topup-checkout.model';
+import { pickFrom } from '../common/search-picker';
+import { AlertService } from '../common/services/alert.service';
 import { ContactService } from '../common/services/contact.service';
+import { GotoService } from '../common/services/goto.service';
+import { LoadingService } from '../common/services/loading.service';
+import { newNautaSuffix } from '../common/services/nauta-address';
+import { amountOf } from '../common/services/money';
+import { describeError } from '../common/services/sign-off-notifier';
+import { chosenProduct, productItems } from '../topups/product-items';
+import { openTopupCart } from '../topups/topup-cart-opener';
+import { cartHasDiscount, cartRefusal, entryPrice, hasPromotion } from '../topups/topup-rules';
+import { TopupsService } from '../topups/topups.service';
+import { passesWaitingTime } from '../topups/waiting-time-check';
+import { nautaAccount, validateNautaAccount } from './nauta-account';
 
-/** Placeholder until its screen comes: shows the contact that the hand-off slot brings. */
+/** The Nauta tab's own path: a paid cart starts the screen over there. */
+const NAUTA_TAB = '/tab/tabs/tab-nauta';
+
+/**
+ * Nauta top-ups: the customer types the account's user name twice or picks a contact with a Nauta
+ * address, chooses an amount and adds the top-up to the app-wide cart.
+ */
 @Component({
   selector: 'app-topups-nauta',
   standalone: false,
   templateUrl: './topups-nauta.page.html',
 })
 export class TopupsNautaPage {
-  constructor(readonly contacts: ContactService) {}
+  readonly nautaType = newNautaSuffix();
+  selectFromContacts = false;
+  nauta = '';
+  reNauta = '';
+  productRows: MobileCarrierProductModel[] = [];
+  products: SearchModalModel[] = [];
+  selectedProduct?: SearchModalModel;
+  carrierId?: number | string;
+  country?: string;
+  initialData: InitialDataModel = emptyInitialData();
+  totalPrice = 0;
+  readonly onRemove = new Subject<void>();
+  private readonly productReplies = new LatestReply();
+  private readonly adding = new BusyGuard();
+  private readonly cartOpening = new BusyGuard();
+
+  constructor(
+    readonly topups: TopupsService,
+    private readonly contacts: ContactService,
+    private readonly alerts: AlertService,
+    private readonly loading: LoadingService,
+    private readonly goto: GotoService,
+    private readonly modals: ModalController,
+    private readonly nav: NavController,
+    private readonly router: Router,
+    private readonly changes: ChangeDetectorRef,
+  ) {}
+
+  get slot(): ContactSelectedModel {
+    return this.contacts.selectedContact;
+  }
+
+  get chosenAmount(): MobileCarrierProductModel | undefined {
+    return chosenProduct(this.productRows, this.selectedProduct);
+  }
+
+  get discount(): number | string {
+    return this.initialData.promo_check?.discount ?? 0;
+  }
+
+  ionViewWillEnter(): void {
+    this.resetInitialData();
+    void this.Init();
+    if (this.slot.passed) this.selectFromContacts = true;
+    this.GetFinalPrice();
+  }
+
+  ionViewWillLeave(): void {
+    this.contacts.selectedContact = newContactSelected();
+  }
+
+  resetInitialData(): void {
+    this.initialData = emptyInitialData();
+  }
+
+  /** Starts over: typed mode, empty fields, then the start data and the amounts. */
+  async Init(): Promise<void> {
+    this.selectFromContacts = false;
+    this.nauta = '';
+    this.reNauta = '';
+    this.totalPrice = 0;
+    await this.GetInitalData();
+    await this.GetProducts();
+  }
+
+  async GetInitalData(): Promise<void> {
+    await this.loading.Show();
+    try {
+      const reply = await this.topups.RecargasInitialData();
+      if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
+      this.initialData = reply.data ?? emptyInitialData();
+    } catch (error) {
+      this.initialData = { future_check: { is_future: false } };
+      this.goto.CheckLogout(error);
+    }
+  }
+
+  async GetProducts(): Promise<void> {
+    try {
+      const answer = await this.productReplies.apply(() => this.topups.GetProducts('nauta', false, ''));
+      if (!answer) return;
+      const reply = answer.reply;
+      if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
+      this.carrierId = reply.data?.carrier;
+      this.country = reply.data?.country;
+      this.productRows = Array.isArray(reply.data?.products) ? reply.data.products : [];
+      this.products = productItems(this.productRows);
+      this.selectedProduct = this.products[0];
+      this.GetFinalPrice();
+      await this.loading.Hide();
+    } catch (error) {
+      console.error('Nauta amounts failed: ' + describeError(error));
+      await this.loading.Hide();
+      if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'recharges.error_products');
+    } finally {
+      this.changes.markForCheck();
+    }
+  }
+
+  async openProductModal(): Promise<void> {
+    const picked = await pickFrom(this.modals, this.products, 'recharges.search_products');
+    if (!picked) return;
+    this.selectedProduct = picked;
+    this.GetFinalPrice();
+    this.changes.markForCheck();
+  }
+
+  OnChangeContactSelector(selected: ContactSelectedModel): void {
+    this.contacts.selectedContact = selected;
+    this.changes.markForCheck();
+  }
+
+  onContactMode(on: boolean): void {
+    this.selectFromContacts = on;
+    this.changes.markForCheck();
+  }
+
+  /** The discount rides on one entry of the whole cart; for Nauta it has no minimum amount. */
+  IsDiscountActive(): boolean {
+    return hasPromotion(this.initialData) && !cartHasDiscount(this.topups.topupList);
+  }
+
+  GetFinalPrice(): void {
+    const row = this.chosenAmount;
+    if (!row) return;
+    this.totalPrice = entryPrice(row, this.IsDiscountActive() ? this.discount : null);
+  }
+
+  GetSelectedPhone(): string {
+    return nautaAccount(this.selectFromContacts, this.slot, this.nauta, this.nautaType);
+  }
+
+  GetSelectedName(): string {
+    return this.selectFromContacts ? (this.slot.phoneContact?.name?.formatted ?? '') : '';
+  }
+
+  Validate(): string {
+    return validateNautaAccount(this.selectFromContacts, this.slot, this.nauta, this.reNauta, this.nautaType) ?? '';
+  }
+
+  SubmitForm(): Promise<void> {
+    return this.adding.run(() => this.addTopup());
+  }
+
+  goCart(): Promise<void> {
+    return this.cartOpening.run(async () => {
+      const paid = await openTopupCart(this.modals, this.topups.topupList);
+      if (paid) {
+        this.topups.topupList = [];
+        if (this.router.url.split('?')[0] === NAUTA_TAB) await this.Init();
+        else await this.nav.navigateRoot(NAUTA_TAB);
+      } else {
+        this.GetFinalPrice();
+      }
+      this.changes.markForCheck();
+    });
+  }
+
+  private async addTopup(): Promise<void> {
+    const problem = this.Validate();
+    if (problem) return void this.alerts.Show('error_title', problem);
+    const account = this.GetSelectedPhone();
+    const refusal = cartRefusal(this.topups.topupList, account, null);
+    if (refusal) return void this.alerts.Show('error_title', refusal);
+    const product = this.chosenAmount;
+    if (!product) return void this.alerts.Show('error_title', 'recharges.error_products');
+
+    this.GetFinalPrice();
+    const discounted = this.IsDiscountActive();
+    const entry: TopupCheckoutModel = {
+      // The Nauta carrier has no provider, and the country no calling code.
+      carrier: { UID: amountOf(this.carrierId), CURRENCY_CODE: 'CUC', NAME: 'Nauta' } as MobileCarrierModel,
+      country: { countcod: 'cu', short_name: this.country ?? '' } as CountryActiveCarriersModel,
+      product,
+      initialData: this.initialData,
+      rechargeFuture: { is_future: false, cod_futere: null },
+      formValues: {
+        isNauta: true,
+        discount: discounted ? this.discount : 0,
+        isFuture: false,
+        offCod: '',
+        selectedPhone: account,
+        selectedName: this.GetSelectedName(),
+        total: this.totalPrice,
+      },
+    };
+
+    if (!(await passesWaitingTime({ topups: this.topups, loading: this.loading, goto: this.goto, alerts: this.alerts }, account))) return;
+    this.contacts.selectedContact = newContactSelected();
+    this.topups.topupList.push(entry);
+    this.GetFinalPrice();
+    await this.loading.Hide();
+    this.nauta = '';
+    this.reNauta = '';
+    this.changes.markForCheck();
+  }
+}
+
+function emptyInitialData(): InitialDataModel {
+  return { future_check: {}, promo_check: {} };
 }

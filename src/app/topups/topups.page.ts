@@ -35,10 +35,10 @@ import {
   isNautaCarrier,
   minPromotionOf,
   offeredAmounts,
-  waitingTimeOutcome,
 } from './topup-rules';
 import { TypedPhoneCheck, contactPhoneDigits, preselectedCountry, typedPhoneCheck, validateTopupPhone } from './topup-phone';
-import { TopupsService } from './topups.service';
+import { CarrierCategory, TopupsService } from './topups.service';
+import { passesWaitingTime } from './waiting-time-check';
 
 /** The scheduled-promotion choice of the screen. */
 export interface RechargeFuture {
@@ -59,6 +59,13 @@ const PATHS = ['/tab/tabs/tab-topups', '/tab/tabs/tab-topups/recargas'];
   styleUrl: './topups.page.scss',
 })
 export class TopupsPage implements OnDestroy {
+  /** The screen's title and the heading of its amount row. */
+  readonly titleKey: string = 'menu.recharges';
+  readonly amountHeadingKey: string = 'recharges.amount_to_send';
+  /** What the number's carrier is asked for. */
+  protected readonly carrierCategory: CarrierCategory = 'TOPUP';
+  /** The paths at which a paid cart starts the screen over. */
+  protected readonly paths: readonly string[] = PATHS;
   countryRows: CountryActiveCarriersModel[] = [];
   countries: SearchModalModel[] = [];
   selectedCountry?: SearchModalModel;
@@ -99,8 +106,8 @@ export class TopupsPage implements OnDestroy {
   constructor(
     readonly topups: TopupsService,
     readonly contacts: ContactService,
-    private readonly countryService: CountryService,
-    private readonly carrierService: MobileCarrierService,
+    protected readonly countryService: CountryService,
+    protected readonly carrierService: MobileCarrierService,
     private readonly alerts: AlertService,
     private readonly loading: LoadingService,
     private readonly goto: GotoService,
@@ -192,7 +199,7 @@ export class TopupsPage implements OnDestroy {
 
   async GetCountries(): Promise<void> {
     try {
-      const reply = await this.countryService.GetCountriesByActiveCarrier();
+      const reply = await this.countriesRequest();
       const rows = reply.array ?? [];
       if (reply.has_error !== false || rows.length === 0) throw new RefusedReplyError(reply);
       this.countryRows = rows;
@@ -225,7 +232,7 @@ export class TopupsPage implements OnDestroy {
     if (!country) return;
     this.clearCarrier();
     try {
-      const answer = await this.carriersReplies.apply(() => this.carrierService.GetByCountryExceptBundlesNauta(country.short_name));
+      const answer = await this.carriersReplies.apply(() => this.carriersRequest(country.short_name));
       if (!answer) return;
       const reply = answer.reply;
       if (reply.has_error !== false) throw new RefusedReplyError(reply);
@@ -278,7 +285,7 @@ export class TopupsPage implements OnDestroy {
     if (!number) return;
     await this.loading.Show();
     try {
-      const answer = await this.carrierReplies.apply(() => this.topups.GetCarrier(number, 'TOPUP'));
+      const answer = await this.carrierReplies.apply(() => this.topups.GetCarrier(number, this.carrierCategory));
       if (!answer) return;
       const reply = answer.reply;
       const id = reply.has_error === false ? reply.data?.carrier?.ID : undefined;
@@ -304,20 +311,17 @@ export class TopupsPage implements OnDestroy {
     const carrier = this.carrier;
     if (!country || !carrier) return;
     try {
-      const answer = await this.amountReplies.apply(() =>
-        this.carrierService.GetProducts(country.short_name, carrier.UID, this.rechargeFuture.is_future, this.rechargeFuture.cod_futere),
-      );
+      const answer = await this.amountReplies.apply(() => this.amountsRequest(country, carrier));
       if (!answer || this.carrier !== carrier) return;
       const reply = answer.reply;
       if (reply.has_error !== false) throw new RefusedReplyError(reply);
       this.amountRows = reply.array ?? [];
-      const cubacel = this.cubacel;
-      this.offeredRows = offeredAmounts(this.amountRows, cubacel && this.rechargeFuture.is_future, this.minDiscountPromoAmount);
+      this.offeredRows = this.offeredOf(this.amountRows);
       this.products = this.offeredRows.map((row, index) => amountItem(row, index));
-      const chosen = defaultAmountIndex(this.offeredRows, cubacel);
+      const chosen = defaultAmountIndex(this.offeredRows, this.defaultByMark);
       this.selectedProduct = chosen >= 0 ? this.products[chosen] : undefined;
       this.GetFinalPrice();
-      if (!this.fromFutureModal && PATHS.includes(this.router.url.split('?')[0])) this.ShowFutureModal();
+      if (!this.fromFutureModal && this.paths.includes(this.router.url.split('?')[0])) this.ShowFutureModal();
       await this.loading.Hide();
     } catch (error) {
       await this.loading.Hide();
@@ -325,6 +329,28 @@ export class TopupsPage implements OnDestroy {
     } finally {
       this.changes.markForCheck();
     }
+  }
+
+  protected countriesRequest(): Promise<ApiResponse<unknown, CountryActiveCarriersModel>> {
+    return this.countryService.GetCountriesByActiveCarrier();
+  }
+
+  protected carriersRequest(shortName: string): Promise<ApiResponse<unknown, MobileCarrierModel>> {
+    return this.carrierService.GetByCountryExceptBundlesNauta(shortName);
+  }
+
+  protected amountsRequest(country: CountryActiveCarriersModel, carrier: MobileCarrierModel): Promise<ApiResponse<unknown, MobileCarrierProductModel>> {
+    return this.carrierService.GetProducts(country.short_name, carrier.UID, this.rechargeFuture.is_future, this.rechargeFuture.cod_futere);
+  }
+
+  /** The amounts offered: for a scheduled Cubacel top-up, only those from the promotion minimum up. */
+  protected offeredOf(rows: MobileCarrierProductModel[]): MobileCarrierProductModel[] {
+    return offeredAmounts(rows, this.cubacel && this.rechargeFuture.is_future, this.minDiscountPromoAmount);
+  }
+
+  /** Whether the amount chosen first is the one the service marks (Cubacel in Cuba). */
+  protected get defaultByMark(): boolean {
+    return this.cubacel;
   }
 
   ShowFutureModal(): void {
@@ -410,21 +436,7 @@ export class TopupsPage implements OnDestroy {
       },
     };
 
-    await this.loading.Show();
-    let reply: ApiResponse | undefined;
-    try {
-      reply = await this.topups.CheckDuplicates(number);
-    } catch (error) {
-      await this.loading.Hide();
-      if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error_long');
-      return;
-    }
-    const outcome = waitingTimeOutcome(reply);
-    if (outcome !== 'ok') {
-      await this.loading.Hide();
-      void this.alerts.Show('error_title', outcome === 'failed' ? 'generic_error_long' : outcome);
-      return;
-    }
+    if (!(await passesWaitingTime({ topups: this.topups, loading: this.loading, goto: this.goto, alerts: this.alerts }, number))) return;
     this.topups.topupList.push(entry);
     this.contacts.selectedContact = newContactSelected();
     this.emptyFieldsSoon();
@@ -439,7 +451,7 @@ export class TopupsPage implements OnDestroy {
     return this.cartOpening.run(async () => {
       const paid = await openTopupCart(this.modals, this.topups.topupList);
       this.GetFinalPrice();
-      if (paid && PATHS.includes(this.router.url.split('?')[0])) {
+      if (paid && this.paths.includes(this.router.url.split('?')[0])) {
         this.topups.topupList = [];
         await this.Init();
       }

@@ -1,8 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IONIC_SETTINGS } from '../../common/ionic-settings';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../common/config/config.service';
 import { DataManagerService } from '../../common/services/data-manager.service';
+import { LoadingService } from '../../common/services/loading.service';
+import { provideRouter } from '@angular/router';
+import { CallsPageModule } from '../calls.module';
 import { FakeDialler, platformFakes, settle } from '../../common/testing/platform-fakes';
 import { FakeAlerts, FakeLoading, ScreenTimeline, answer, httpFailure } from '../../common/testing/screen-fakes';
 import { HistoryComponent } from './history.component';
@@ -94,5 +100,45 @@ describe('HistoryComponent', () => {
     marcar.reply = { has_error: false, data: '' };
     await list.Call(row('5352345678'));
     expect(alerts.texts).toEqual(['error_title / llamadas.error_call']);
+  });
+});
+
+describe('HistoryComponent rows', () => {
+  it('draws each row as its three lines, the number as text, and the empty text only after a good empty reply', async () => {
+    const fakes = platformFakes();
+    const replies: Array<(reply: unknown) => void> = [];
+    TestBed.configureTestingModule({
+      imports: [CallsPageModule],
+      providers: [
+        provideRouter([]),
+        provideIonicAngular(IONIC_SETTINGS),
+        provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
+        ...fakes.providers,
+        { provide: HistoryService, useValue: { GetCallReport: () => new Promise((resolve) => replies.push(resolve)) } },
+        { provide: LoadingService, useValue: new FakeLoading(new ScreenTimeline()) },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('es', { llamadas: { cost: 'COSTO', history_msg: 'Sin llamadas' } });
+    const fixture = TestBed.createComponent(HistoryComponent);
+    fixture.detectChanges();
+    await settle();
+    expect(fixture.nativeElement.querySelector('.history-empty')).toBeNull();
+    replies[0]({
+      has_error: false,
+      array: [{ CALL_CONNECT_TIME: '12/10/2026 09:05', CALLED_NUMBER: '<b>5352345678</b>', RATE_TABLE: 'Cuba Mobile', DURATION: 3, COST_BEFORE_FEES: 1234.5 }],
+    });
+    await settle();
+    fixture.detectChanges();
+    const row = fixture.nativeElement.querySelector('.call-row') as HTMLElement;
+    expect(row.querySelector('.call-time')?.textContent?.trim()).toBe('12/10/2026 09:05');
+    expect(row.querySelector('.call-number')?.textContent?.trim()).toBe('<b>5352345678</b> (Cuba Mobile)');
+    expect(row.querySelector('b')).toBeNull();
+    expect(row.querySelector('.call-cost')?.textContent?.trim()).toBe('Dur: 3 MIN | COSTO: $1,234.50');
+    void fixture.componentInstance.UpdateReportsFromServer();
+    await settle();
+    replies[1]({ has_error: false, array: [] });
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.history-empty')?.textContent).toContain('Sin llamadas');
   });
 });

@@ -14,6 +14,8 @@ export interface TopupFormValuesModel {
   selectedName: string;
   /** What the entry costs in US dollars. */
   total: number;
+  /** The entry tops up a Nauta account. */
+  isNauta?: boolean;
 }
 
 /** One entry of the top-up cart. */
@@ -23,6 +25,10 @@ export interface TopupCheckoutModel {
   /** A new record: the chosen carrier's currency, name and provider, with `UID` the product's `operid` as a number. */
   carrier: MobileCarrierModel;
   formValues: TopupFormValuesModel;
+  /** The start data the adding screen held. */
+  initialData?: InitialDataModel;
+  /** The scheduled-promotion choice the entry was added with. */
+  rechargeFuture?: { is_future: boolean; cod_futere: string | null };
 }
 
 /** The scheduled-promotion offer of the top-up start data. */
