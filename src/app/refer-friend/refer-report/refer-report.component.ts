@@ -11,6 +11,7 @@ import { ReportsService } from '../../reports/reports.service';
 @Component({
   selector: 'app-refer-report',
   standalone: false,
+  styleUrls: ['../../reports/lists/report-list.scss'],
   templateUrl: './refer-report.component.html',
 })
 export class ReferReportComponent extends ReportList<ReferReportModel> {
