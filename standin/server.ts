@@ -6,6 +6,7 @@ import { LOCAL_DEFAULTS } from '../scripts/local-settings.mjs';
 import { Caller, HandlerContext, ReceivedRequest, Route, StandinReply } from './http-types';
 import { sampleBanner } from './sample-banners';
 import { StandinState } from './state';
+import { storePicture } from './store-pictures';
 
 export const CLIENT_ID = 'tolvera_app_mobile';
 export const CLIENT_SECRET = process.env['TOLVERA_CLIENT_SECRET'] ?? LOCAL_DEFAULTS.CLIENT_SECRET;
@@ -189,12 +190,12 @@ function control(state: StandinState, url: URL, method: string, body: string, re
   send(res, { status: 404, json: {} });
 }
 
-/** Sample pictures for the home carousel: "/images/<banner name>.svg". */
+/** Sample pictures: the home carousel's "/images/<banner name>.svg" and the store's "/images/store/product-<id>.svg". */
 function image(state: StandinState, url: URL, res: ServerResponse): void {
   const fault = state.faults.take(url.pathname);
   if (fault) return send(res, { status: Number(fault.kind) || 404, text: '' });
   const name = /^\/images\/([\w-]+)\.svg$/.exec(url.pathname)?.[1];
-  const banner = name === undefined ? undefined : sampleBanner(name);
+  const banner = storePicture(url.pathname) ?? (name === undefined ? undefined : sampleBanner(name));
   if (banner === undefined) return send(res, { status: 404, text: '' });
   send(res, { text: banner, contentType: 'image/svg+xml; charset=utf-8' });
 }

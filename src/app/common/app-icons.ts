@@ -5,6 +5,7 @@ import {
   eyeOffOutline, eyeOutline, funnel, giftOutline, helpCircleOutline, homeOutline, lockClosedOutline, logoUsd,
   logOutOutline, mailOutline, map, personOutline, phonePortraitOutline, radioOutline, search, shareSocialOutline,
   statsChartOutline, walletOutline, wifi, exitOutline, cashOutline, call,
+  cart, cube, imageOutline, locate, logoBuffer, navigate, trailSign, trash,
 } from 'ionicons/icons';
 
 /** Registers the built-in icons that the app's screens name. Called from a module constructor. */
@@ -21,5 +22,6 @@ export function registerAppIcons(): void {
     'phone-portrait-outline': phonePortraitOutline, 'radio-outline': radioOutline, search,
     'share-social-outline': shareSocialOutline, 'stats-chart-outline': statsChartOutline,
     'wallet-outline': walletOutline, wifi, 'ios-wifi': wifi, 'exit-outline': exitOutline, 'cash-outline': cashOutline,
+    cart, cube, 'image-outline': imageOutline, locate, 'logo-buffer': logoBuffer, navigate, 'trail-sign': trailSign, trash,
   });
 }

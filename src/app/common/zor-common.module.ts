@@ -15,7 +15,7 @@ import { MaskCursorDirective } from './directive/mask-cursor.directive';
 import { ModalContentDirective } from './directive/modal-content.directive';
 import { NativeFieldAttributesDirective } from './directive/native-field-attributes.directive';
 import { SignOffDirective } from './directive/sign-off.directive';
-import { UsDollarsPipe } from './directive/us-dollars.pipe';
+import { UsAmountPipe, UsDollarsPipe } from './directive/us-dollars.pipe';
 import { UserInfoPopoverDirective } from './directive/user-info-popover.directive';
 import { IONIC_COMPONENTS } from './ionic-components';
 import { SHARED_SERVICES } from './shared-services';
@@ -29,6 +29,7 @@ const WIDGETS = [
   NativeFieldAttributesDirective,
   UserInfoPopoverDirective,
   UsDollarsPipe,
+  UsAmountPipe,
 ];
 
 /** Standalone pieces that the root and the welcome screen use too. */

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { AddBalancePageModule } from '../add-balance/add-balance.module';
+import { PaymentsModule } from '../common/payments.module';
 import { ZorCommonModule } from '../common/zor-common.module';
 import { CustomerServiceComponentPage } from '../customer-service/customer-service.page';
 import { MyAccountPageModule } from '../my-account/my-account.module';
@@ -18,6 +19,7 @@ import { TabsPage } from './tabs.page';
   imports: [
     ZorCommonModule,
     TabsPageRoutingModule,
+    PaymentsModule,
     AddBalancePageModule,
     MyAccountPageModule,
     ReportsPageModule,

@@ -1,4 +1,4 @@
-import { roundToCents, twoDecimals, usDollars } from './money';
+import { roundToCents, twoDecimals, usAmount, usDollars } from './money';
 
 describe('money', () => {
   it.each([
@@ -36,5 +36,18 @@ describe('money', () => {
     ['abc', ''],
   ])('%s shows as "%s" in US dollars', (value, shown) => {
     expect(usDollars(value)).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    [500, '500.00'],
+    [25.625, '25.63'],
+    [1.005, '1.01'],
+    ['1234.5', '1,234.50'],
+    [-3, '-3.00'],
+    [undefined, ''],
+    ['', ''],
+    ['x', ''],
+  ])('%s shows as "%s" without the dollar sign', (value, shown) => {
+    expect(usAmount(value)).toBe(shown);
   });
 });

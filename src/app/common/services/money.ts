@@ -1,4 +1,4 @@
-import { formatCurrency } from '@angular/common';
+import { formatCurrency, formatNumber } from '@angular/common';
 
 /** An amount that the service sends as a number or as numeric text, as a number. */
 export function amountOf(value: unknown): number {
@@ -34,4 +34,12 @@ export function usDollars(value: unknown): string {
   const amount = amountOf(value);
   if (!Number.isFinite(amount)) return '';
   return formatCurrency(amount, 'en-US', '$', 'USD', '1.2-2');
+}
+
+/** An amount with two decimals and US digit groups but no currency sign ("1,234.50"); nothing for an absent amount. */
+export function usAmount(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const amount = amountOf(value);
+  if (!Number.isFinite(amount)) return '';
+  return formatNumber(amount, 'en-US', '1.2-2');
 }

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { ZorCommonModule } from '../../common/zor-common.module';
+import { StoreWidgetsModule } from '../store-widgets.module';
 import { ProductDetailsPage } from './product-details.page';
 
 @NgModule({
-  imports: [ZorCommonModule],
+  imports: [ZorCommonModule, StoreWidgetsModule],
   declarations: [ProductDetailsPage],
   exports: [ProductDetailsPage],
 })

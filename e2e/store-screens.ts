@@ -1,0 +1,23 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+import { homePage, openSignedIn } from './home-sign-in';
+
+/** Signs in and opens the store catalogue from its home tile. */
+export async function openStore(page: Page, request: APIRequestContext) {
+  await openSignedIn(page, request);
+  await homePage(page).getByText('Combos de Comida').click();
+  const store = page.locator('app-store');
+  await expect(store.locator('.category-row')).toContainText('Combos de Comida');
+  return store;
+}
+
+/** Chooses an entry in the search picker that a row opened. */
+export async function pick(page: Page, text: string): Promise<void> {
+  const picker = page.locator('app-search-modal');
+  await picker.locator('.picker-item', { hasText: text }).first().click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** The card of a product in the catalogue, by its name. */
+export function productCard(store: ReturnType<Page['locator']>, name: string) {
+  return store.locator('.product-card', { has: store.page().locator('.product-name', { hasText: name }) });
+}

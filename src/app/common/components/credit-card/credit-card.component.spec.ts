@@ -1,0 +1,84 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { of } from 'rxjs';
+import { CreditCardComponent } from './credit-card.component';
+
+const card = (last4: string, title = `Visa ****${last4}`) => ({ LAST_FOUR_DIGITS: last4, FIRST_NAME: 'Ana', LAST_NAME: 'García', TITLE: title });
+
+function list(cards: unknown[] | { fail: unknown }, editResult: unknown = false) {
+  const alerts = { Show: vi.fn(async () => undefined) };
+  const billing = {
+    GetUserBillingInfo: vi.fn(async () => {
+      if (!Array.isArray(cards)) throw cards.fail;
+      return { has_error: false, array: cards };
+    }),
+    DeleteCreditCard: vi.fn(async () => ({ has_error: false, data: true }) as { has_error: boolean; data?: unknown }),
+  };
+  const modals = {
+    dismiss: vi.fn(async () => true),
+    create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: editResult }) })),
+  };
+  const component = new CreditCardComponent(
+    billing as never,
+    modals as never,
+    { create: vi.fn() } as never,
+    { stream: () => of({}) } as never,
+    { Show: async () => undefined, Hide: async () => undefined } as never,
+    alerts as never,
+    { CheckLogout: (error: { status?: number }) => error?.status !== 401 && error?.status !== 406 } as never,
+    { markForCheck: () => undefined } as never,
+  );
+  return { component, billing, modals, alerts };
+}
+
+describe('CreditCardComponent', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opening and closing without a change closes with false', async () => {
+    const { component, modals } = list([card('1111')]);
+    await component.load();
+    await component.dismiss();
+    expect(modals.dismiss).toHaveBeenCalledWith(false);
+  });
+
+  it('one delete removes every row with those last four digits and closes with true', async () => {
+    const { component, billing, modals } = list([card('1111'), card('4444'), card('1111', 'Visa ****1111 (2)')]);
+    await component.load();
+    await component.delete(component.cards[0]);
+    expect(billing.DeleteCreditCard).toHaveBeenCalledTimes(1);
+    expect(component.cards.map((c) => c.LAST_FOUR_DIGITS)).toEqual(['4444']);
+    await component.dismiss();
+    expect(modals.dismiss).toHaveBeenCalledWith(true);
+  });
+
+  it('a refused delete keeps the card and the result', async () => {
+    const { component, billing, alerts } = list([card('1111')]);
+    billing.DeleteCreditCard.mockResolvedValueOnce({ has_error: true });
+    await component.load();
+    await component.delete(component.cards[0]);
+    expect(component.cards).toHaveLength(1);
+    expect(component.needToRefresh).toBe(false);
+    expect(alerts.Show).toHaveBeenCalledWith('error_title', 'cc_admin.error_delete');
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('an edit that closes with %j changes the result to %j', async (result, refresh) => {
+    const { component } = list([card('1111')], result);
+    await component.load();
+    await component.edit(component.cards[0]);
+    expect(component.needToRefresh).toBe(refresh);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a failed load', new HttpErrorResponse({ status: 500 }), ['error_title modal_payment.error_cc']],
+    ['a sign-off', new HttpErrorResponse({ status: 401 }), []],
+  ])('%s leaves the list empty', async (_case, failure, shown) => {
+    const { component, alerts } = list({ fail: failure });
+    await component.load();
+    expect(component.cards).toEqual([]);
+    expect(alerts.Show.mock.calls.map((call) => (call as unknown[]).slice(0, 2).join(' '))).toEqual(shown);
+  });
+});

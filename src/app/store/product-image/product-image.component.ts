@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input } from '@angular/core';
+import { productImageUrl } from './product-image';
+
+/** A product picture from the image base address; a placeholder when there is none or it cannot be loaded. */
+@Component({
+  selector: 'app-product-image',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (url && !failed) {
+      <img class="product-image" [src]="url" alt="" loading="lazy" (error)="onError()" />
+    } @else {
+      <div class="product-image-placeholder"><ion-icon name="image-outline"></ion-icon></div>
+    }
+  `,
+  styles: [
+    `
+      :host { display: block; }
+      .product-image { display: block; width: 100%; max-height: 220px; object-fit: contain; margin: 0 auto; }
+      .product-image-placeholder {
+        display: flex; align-items: center; justify-content: center; height: 100%; min-height: 64px;
+        background: var(--ion-color-light); color: var(--ion-color-medium); font-size: 40px;
+      }
+    `,
+  ],
+})
+export class ProductImageComponent {
+  url?: string;
+  failed = false;
+
+  constructor(private readonly changes: ChangeDetectorRef) {}
+
+  @Input() set path(value: unknown) {
+    this.url = productImageUrl(value);
+    this.failed = false;
+  }
+
+  onError(): void {
+    this.failed = true;
+    this.changes.markForCheck();
+  }
+}

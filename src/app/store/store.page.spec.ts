@@ -1,0 +1,99 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { FakeModals, FakeNav, FakeTranslate } from '../common/testing/screen-fakes';
+import { FakeStoreService, settle } from './store-screen-fakes';
+import { StoreService } from './store.service';
+import { StorePage } from './store.page';
+import { sampleProduct } from './store-testing';
+
+describe('StorePage', () => {
+  let store: FakeStoreService;
+  let modals: FakeModals;
+
+  function create(): StorePage {
+    const page = new StorePage(
+      store as unknown as StoreService,
+      modals as unknown as ModalController,
+      new FakeNav() as unknown as NavController,
+      { url: '/tab/tabs/tab-homepage/store' } as Router,
+      new FakeTranslate() as unknown as TranslateService,
+      { markForCheck: () => undefined } as ChangeDetectorRef,
+    );
+    page.ngOnInit();
+    return page;
+  }
+
+  const productsAsked = () => store.sent('products').map((p) => p.args);
+
+  beforeEach(() => {
+    store = new FakeStoreService();
+    modals = new FakeModals();
+  });
+
+  it('reloads the products once the first category has reset type and location', async () => {
+    const page = create();
+    page.ionViewDidEnter();
+    expect(productsAsked()).toEqual([['', '', '', '']]);
+    expect(page.sortConcepts.map((s) => s.id)).toEqual(['', 'price asc', 'price desc', 'name asc', 'name desc']);
+
+    store.sent('categories')[0].resolve({ has_error: false, array: [{ id: 4, name: 'Combos' }, { id: 5, name: 'Aseo' }] });
+    await settle();
+    expect(store.sent('details').map((p) => p.args)).toEqual([['4', 'Tipo'], ['4', 'Localidad']]);
+    store.sent('details')[0].resolve({ has_error: false, array: [{ description: 'Cena' }] });
+    expect(productsAsked()).toHaveLength(1);
+    store.sent('details')[1].resolve({ has_error: true });
+    await settle();
+    expect(page.storeTypeSelect.map((i) => i.id)).toEqual(['', 'Cena']);
+    expect(page.storeTypeSelect[0].text).toBe('T:store.none');
+    expect(page.storeLocationSelect.map((i) => i.id)).toEqual(['']);
+    expect(productsAsked()).toEqual([['', '', '', ''], ['4', '', '', '']]);
+  });
+
+  it('applies only the latest product reply and keeps the list on a failure', async () => {
+    const page = create();
+    page.ionViewDidEnter();
+    modals.answer({ id: 'name asc', text: 'A-Z', icon: 'funnel', isNativeIcon: true });
+    const sorted = page.openSortConceptModal();
+    await settle();
+    const [first, second] = store.sent('products');
+    expect(second.args).toEqual(['', '', '', 'name asc']);
+    second.resolve({ has_error: false, array: [sampleProduct({ name: 'Newer' })] });
+    await sorted;
+    first.resolve({ has_error: false, array: [sampleProduct({ name: 'Older' })] });
+    await settle();
+    expect(page.storeProducts.map((p) => p.name)).toEqual(['Newer']);
+
+    void page.getProducts();
+    store.sent('products')[2].reject(new Error('offline'));
+    await settle();
+    expect(page.storeProducts.map((p) => p.name)).toEqual(['Newer']);
+  });
+
+  it('choosing the chosen category again asks for its types and locations again', async () => {
+    const page = create();
+    store.sent('categories')[0].resolve({ has_error: false, array: [{ id: '9', name: 'Combos' }] });
+    await settle();
+    modals.answer(page.storeCategorySelect[0]);
+    void page.openStoreCategoryModal();
+    await settle();
+    expect(store.sent('details').map((p) => p.args)).toEqual([['9', 'Tipo'], ['9', 'Localidad'], ['9', 'Tipo'], ['9', 'Localidad']]);
+  });
+
+  it('hands the product details a copy of the product', () => {
+    const nav = new FakeNav() as FakeNav & { navigateForward: (url: string, extras: unknown) => Promise<boolean> };
+    const forwards: Array<{ url: string; extras: { state: { product: unknown } } }> = [];
+    nav.navigateForward = async (url, extras) => {
+      forwards.push({ url, extras: extras as never });
+      return true;
+    };
+    const page = create();
+    (page as unknown as { nav: unknown }).nav = nav;
+    const product = sampleProduct();
+    page.navigateWithState(product);
+    expect(forwards[0].url).toBe('/tab/tabs/tab-homepage/store/product-details');
+    expect(forwards[0].extras.state.product).toEqual(product);
+    expect(forwards[0].extras.state.product).not.toBe(product);
+  });
+});
