@@ -54,6 +54,9 @@ test.describe('store catalogue', () => {
 
     const soldOut = productCard(store, 'Arroz con Pollo');
     await expect(soldOut.locator('.sold-out')).toHaveText('PRODUCTO AGOTADO');
+    // a tap where the button is: the sold-out card takes it
+    await soldOut.scrollIntoViewIfNeeded();
+    await expect(soldOut.locator('.buy-button')).toBeInViewport();
     await soldOut.locator('.buy-button').click({ force: true });
     await expect(page.locator('app-product-details')).toHaveCount(0);
 
