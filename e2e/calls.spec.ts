@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { STORED_SIGN_IN, openInApp } from './in-app';
 import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin } from './standin';
 

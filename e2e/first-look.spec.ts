@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { homePage, openSignedIn } from './home-sign-in';
 import { welcomeShown } from './in-app';
 import { resetStandin } from './standin';

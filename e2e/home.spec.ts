@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { alertBox, closeAlert, receivedRequests, resetStandin, scriptFault } from './standin';
 import { askHomePrompts, homePage, openSignedIn, signInOnScreen, standinMemory } from './home-sign-in';
 

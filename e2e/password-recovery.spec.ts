@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openRecovery } from './signed-out';
 import { callService, createCustomer } from './service-client';
 import { alertBox, closeAlert, receivedRequests, resetStandin } from './standin';

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { homePage, openSignedIn, standinMemory } from './home-sign-in';
 import { openInApp } from './in-app';
 import { noOverlayUp } from './signed-out';

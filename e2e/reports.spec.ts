@@ -1,4 +1,5 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { homePage, openSignedIn } from './home-sign-in';
 import { STORED_SIGN_IN, openInApp } from './in-app';
 import { receivedRequests, resetStandin } from './standin';

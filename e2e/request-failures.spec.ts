@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin, scriptFault } from './standin';
 import { STORED_SIGN_IN, homeShown, openInApp, rootPages, welcomeShown } from './in-app';
 

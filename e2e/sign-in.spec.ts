@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin } from './standin';
 
 const PHONE = '3055550123';

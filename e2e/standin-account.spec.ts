@@ -1,4 +1,5 @@
-import { APIRequestContext, expect, test } from '@playwright/test';
+import { APIRequestContext } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { LOCAL_DEFAULTS } from '../scripts/local-settings.mjs';
 import { resetStandin } from './standin';
 

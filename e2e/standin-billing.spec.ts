@@ -1,4 +1,5 @@
-import { APIRequestContext, expect, test } from '@playwright/test';
+import { APIRequestContext } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetStandin } from './standin';
 
 // The stand-in's billing endpoints, as the card screens and the checkout rely on them.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openWithStorage, resetStandin } from './standin';
 
 test.beforeEach(async ({ request }) => resetStandin(request));

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { alertBox, closeAlert, receivedRequests, resetStandin, scriptFault } from './standin';
 import { openStore, pick, productCard } from './store-screens';
 

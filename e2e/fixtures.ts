@@ -1,0 +1,2 @@
+/** The `test` and `expect` every end-to-end spec uses. */
+export { expect, test } from '@playwright/test';
