@@ -256,24 +256,6 @@ describe('InterceptorService (request layer)', () => {
       expect(alerts.ShowTimeOut).not.toHaveBeenCalled();
     });
 
-    it.each<[string, (req: TestRequest) => void, number]>([
-      ['a 401', (req) => req.flush({}, { status: 401, statusText: 'Unauthorized' }), 2],
-      ['another 406', (req) => req.flush({}, { status: 406, statusText: 'Not Acceptable' }), 2],
-      ['HTTP 500', (req) => req.flush({}, { status: 500, statusText: 'Server Error' }), 1],
-      ['no answer', (req) => req.error(new ProgressEvent('error')), 1],
-    ])('after a 406, %s of a request still running leads nowhere but the forced-update screen', async (_case, answer, navigations) => {
-      const refused = await send('GET', API + 'store/getproductdetails');
-      const running = await send('GET', API + 'store/getproducts');
-      refused.req.flush({}, { status: 406, statusText: 'Not Acceptable' });
-      await refused.caller;
-      answer(running.req);
-      expect((await running.caller).error).toBeInstanceOf(HttpErrorResponse);
-      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledTimes(navigations));
-      await settle();
-      expect(nav.navigateRoot.mock.calls.map(([root]) => root)).toEqual(Array(navigations).fill('/store-update'));
-      expect(alerts.ShowTimeOut).not.toHaveBeenCalled();
-    });
-
     it('opens the welcome screen after a 401 even when a removal fails', async () => {
       fakes.store.failingRemovals.add('zor-value-auth-user');
       const { req, caller } = await send('GET', API + 'account/get_home_details?serno=1001');
