@@ -50,6 +50,26 @@ test('the add-balance screen shows the balance, the amounts with their bonus, th
   expect(asked.query).toEqual([['serno', '1001'], ['source_app', 'MOBILE']]);
 });
 
+for (const [from, path, opener] of [
+  ['the calls tab', '/tab/tabs/tab-calls', 'app-calls .calls-balance'],
+  ['the SMS screen', '/tab/tabs/tab-sms', 'app-sms .sms-balance'],
+  ['the home screen', '/tab/tabs/tab-homepage', 'app-homepage .balance-button'],
+]) {
+  test(`the back arrow returns to ${from}, which opened the screen`, async ({ page }) => {
+    await openWithStorage(page, STORED_SIGN_IN, '/');
+    await expect(page.locator('app-homepage').last()).toBeVisible();
+    await openInApp(page, path);
+    const button = page.locator(opener).last();
+    await expect(button).toContainText('$1,234.50');
+    await button.click();
+    await expect(screen(page).locator('.balance-amount')).toHaveText('$1,234.50');
+    await screen(page).locator('.back-button').click();
+    await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
+    await expect(button).toBeVisible();
+    await expect(screen(page)).toBeHidden();
+  });
+}
+
 test('a refill of 50 paid by PayPal raises the balance, and the screen loads again', async ({ page, request }) => {
   await openAddBalance(page);
   await screen(page).locator('.amount-row').click();

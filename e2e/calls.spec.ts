@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { STORED_SIGN_IN, openInApp } from './in-app';
-import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin } from './standin';
+import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin, scriptFault } from './standin';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -22,6 +22,16 @@ async function watchDialler(page: Page): Promise<void> {
   });
 }
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
+
+/** Pulls the calls tab's content down with the mouse, as a finger pulls it on a phone. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await calls(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
+  await page.mouse.up();
+}
 
 async function openCalls(page: Page, items: Record<string, unknown> = {}): Promise<void> {
   await watchDialler(page);
@@ -130,6 +140,34 @@ test.describe('calls tab', () => {
     await expect(rows).toHaveCount(20);
   });
 
+  test('a pull after a refused consent ends, and the next pull asks again', async ({ page }) => {
+    await openCalls(page, { acceptcontacts: 'NO' });
+    await calls(page).locator('.segment-contacts').click();
+    const consent = page.locator('ion-alert.contacts-consent');
+    const refresher = calls(page).locator('ion-refresher');
+    await consent.locator('button.consent-deny').click();
+    await expect(consent).toHaveCount(0);
+    for (const pull of ['first', 'second']) {
+      await pullDown(page);
+      await expect(consent, `the ${pull} pull asks again`).toBeVisible();
+      await consent.locator('button.consent-deny').click();
+      await expect(consent).toHaveCount(0);
+      await expect(refresher, `the ${pull} pull has ended`).not.toHaveClass(/refresher-active/);
+    }
+    await expect(calls(page).locator('app-contacts phone-contact')).toHaveCount(0);
+  });
+
+  test('after a failed balance read the header shows no free minutes and no amount', async ({ page, request }) => {
+    await openWithStorage(page, STORED_SIGN_IN, '/');
+    await expect(page.locator('app-homepage').last()).toBeVisible();
+    await expect(page.locator('app-homepage .balance-amount').last()).toHaveText('$1,234.50');
+    await scriptFault(request, { path: 'account/get_home_details', kind: '500' });
+    await openInApp(page, '/tab/tabs/tab-calls');
+    await expect(alertBox(page).filter({ hasText: 'Hubo un error no esperado' })).toBeVisible();
+    await expect(calls(page).locator('.free-minutes')).toHaveText('');
+    await expect(calls(page).locator('.calls-balance')).toHaveText('');
+  });
+
   test('the recent calls list the year\'s calls and a tap calls again', async ({ page, request }) => {
     await openCalls(page);
     await calls(page).locator('.segment-history').click();
@@ -201,6 +239,20 @@ test.describe('SMS screen', () => {
     await expect(sms(page).locator('.sms-balance')).toContainText('$1,234.42');
     await expect(sms(page).locator('.sms-message textarea')).toHaveValue('');
   });
+
+  for (const width of [390, 1200]) {
+    test(`at ${width} px the rate line stands at the left and the counter at the right`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openSms(page);
+      await expect(sms(page).locator('.sms-rate')).toHaveText('12 Gratis');
+      const meta = (await sms(page).locator('.sms-meta').boundingBox())!;
+      const rate = (await sms(page).locator('.sms-rate').boundingBox())!;
+      const counter = (await sms(page).locator('.sms-counter').boundingBox())!;
+      expect(rate.x - meta.x).toBeLessThan(24);
+      expect(meta.x + meta.width - (counter.x + counter.width)).toBeLessThan(24);
+      expect(counter.x - (rate.x + rate.width)).toBeGreaterThan(width / 2);
+    });
+  }
 
   test('an incomplete number is refused before anything is sent', async ({ page, request }) => {
     await openSms(page);

@@ -21,3 +21,15 @@ export async function pick(page: Page, text: string): Promise<void> {
 export function productCard(store: ReturnType<Page['locator']>, name: string) {
   return store.locator('.product-card', { has: store.page().locator('.product-name', { hasText: name }) });
 }
+
+/** Fills the delivery form for Playa, La Habana (the province the sample products preselect). */
+export async function fillDelivery(page: Page): Promise<void> {
+  const form = page.locator('app-storedelivery-modal');
+  await expect(form.locator('.province-name')).toHaveText('La Habana');
+  await form.locator('ion-input[name="firstName"] input').fill('Rosa');
+  await form.locator('ion-input[name="lastName"] input').fill('Pérez');
+  await form.locator('ion-input[name="phone"] input').fill('53555123');
+  await form.locator('ion-input[name="address"] input').fill('Calle 23 #456');
+  await form.locator('.municipality-row').click();
+  await pick(page, 'Playa');
+}

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { alertBox, closeAlert, receivedRequests, resetStandin, scriptFault } from './standin';
-import { openStore, pick, productCard } from './store-screens';
+import { openInApp, welcomeShown } from './in-app';
+import { fillDelivery, openStore, pick, productCard } from './store-screens';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -176,15 +177,8 @@ test.describe('product details and store cart', () => {
     const cart = page.locator('app-storecart-modal');
     await expect(cart.locator('.cart-line')).toHaveCount(2);
     await cart.locator('.pay-button').click();
-    const form = page.locator('app-storedelivery-modal');
-    await expect(form.locator('.province-name')).toHaveText('La Habana');
-    await form.locator('ion-input[name="firstName"] input').fill('Rosa');
-    await form.locator('ion-input[name="lastName"] input').fill('Pérez');
-    await form.locator('ion-input[name="phone"] input').fill('53555123');
-    await form.locator('ion-input[name="address"] input').fill('Calle 23 #456');
-    await form.locator('.municipality-row').click();
-    await pick(page, 'Playa');
-    await form.locator('.continue-button').click();
+    await fillDelivery(page);
+    await page.locator('app-storedelivery-modal .continue-button').click();
 
     const chooser = page.locator('app-payment-modal');
     await chooser.locator('.choose-saved-card').first().click();
@@ -204,5 +198,72 @@ test.describe('product details and store cart', () => {
     expect(order.selectedDeliverySpeed).toBe(11);
     expect(order.deliveryContact).toMatchObject({ firstName: 'Rosa', provinceCode: '3', municipeCode: '301', country: 'Cuba' });
     expect(order.totalAfterShipping).toBe(48.48);
+  });
+
+  test('a double tap on "Agregar al Carrito" adds one line, and no modal is left after paying', async ({ page, request }) => {
+    const store = await openStore(page, request);
+    await productCard(store, 'Desayuno Habanero').locator('.buy-button').click();
+    const details = page.locator('app-product-details');
+    await details.locator('.add-button').dblclick();
+    const cart = page.locator('app-storecart-modal');
+    await expect(cart.locator('.cart-line')).toHaveCount(1);
+    await expect(cart).toHaveCount(1);
+    await cart.locator('.pay-button').click();
+    await fillDelivery(page);
+    await page.locator('app-storedelivery-modal .continue-button').click();
+    await page.locator('app-payment-modal .choose-saved-card').first().click();
+    const checkout = page.locator('app-payment-confirmation');
+    await checkout.locator('.terms-row ion-toggle').click();
+    await checkout.locator('.pay-button').click();
+    await expect(alertBox(page)).toContainText('Su compra ha sido completada satisfactoriamente.');
+    await closeAlert(page);
+
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-store').last().locator('.cart-badge')).toHaveCount(0);
+    const [payment] = await receivedRequests(request, 'storepayment/complete_payment');
+    const order = JSON.parse(payment.form.find(([key]) => key === 'shoppingCart')![1]);
+    expect(order.productsInCart.map((line: { productId: number }) => line.productId)).toEqual([101]);
+  });
+
+  test('an offer is charged the price the catalogue shows', async ({ page, request }) => {
+    const store = await openStore(page, request);
+    await expect(productCard(store, 'Combo Familiar').locator('.product-price')).toHaveText('$39.99');
+    await productCard(store, 'Combo Familiar').locator('.buy-button').click();
+    const details = page.locator('app-product-details');
+    await expect(details.locator('.product-price')).toHaveText('$39.99');
+    await details.locator('.add-button').click();
+    await expect(page.locator('app-storecart-modal .total-amount')).toHaveText('$39.99');
+  });
+});
+
+test.describe('forced update from the store', () => {
+  test('a 406 on the product details of a category stays on the forced-update screen, whatever runs or opens next', async ({ page, request }) => {
+    const store = await openStore(page, request);
+    // the first category's types and locations, and the products that follow them, have come
+    await expect(store.locator('.type-row')).toContainText('Tipo de Combo');
+    await expect(store.locator('.location-row')).toContainText('Localidad');
+    await expect.poll(async () => (await receivedRequests(request, 'store/getproducts')).length).toBeGreaterThanOrEqual(2);
+    await expect(productCard(store, 'Desayuno Habanero')).toBeVisible();
+    await scriptFault(request, { path: 'store/getproductdetails', kind: '406', times: 'always' });
+    await scriptFault(request, { path: 'store/getproducts', kind: '401', times: 'always' });
+    const productsBefore = (await receivedRequests(request, 'store/getproducts')).length;
+    await store.locator('.category-row').click();
+    await pick(page, 'Aseo y Hogar');
+
+    const update = page.locator('app-store-update');
+    await expect(page).toHaveURL(/\/store-update$/);
+    await expect(update).toContainText('ACTUALIZAR');
+    // the products request that followed went out signed off and met a 401
+    await expect.poll(async () => (await receivedRequests(request, 'store/getproducts')).length).toBeGreaterThan(productsBefore);
+    await expect(page).toHaveURL(/\/store-update$/);
+    await expect(page.locator('app-welcome')).toHaveCount(0);
+
+    for (const path of ['/', '/tab/tabs/tab-homepage/store', '/details/1']) {
+      await openInApp(page, path);
+      await expect(page).toHaveURL(/\/store-update$/);
+      await expect(update).toBeVisible();
+    }
+    await page.reload();
+    await welcomeShown(page);
   });
 });

@@ -129,21 +129,21 @@ function product(
 
 export const STORE_PRODUCTS: SampleProduct[] = [
   product(101, '1', 'Desayuno', 'La Habana', 'Desayuno Habanero', '19.99', HABANA),
-  product(102, '1', 'Almuerzo', 'La Habana', 'Combo Familiar', 45, HABANA, { new_price: '39.99', original_price: 45 }),
+  product(102, '1', 'Almuerzo', 'La Habana', 'Combo Familiar', '39.99', HABANA, { new_price: '39.99', original_price: 45 }),
   product(103, '1', 'Cena', 'La Habana', 'Cena Criolla', '32.50', HABANA),
   product(104, '1', 'Almuerzo', 'La Habana', 'Arroz con Pollo', '24', HABANA, { in_stock: 0 }),
-  product(105, '1', 'Desayuno', 'La Habana', 'Café y Pan', 9.75, HABANA, { new_price: '0', original_price: 12 }),
+  product(105, '1', 'Desayuno', 'La Habana', 'Café y Pan', 0, HABANA, { new_price: '0', original_price: 12 }),
   product(106, '1', 'Cena', 'La Habana', 'Cerdo Asado', '55.00', HABANA, {
     in_stock: '-1',
     invalid_product: 'Este producto estará disponible dentro de 15 dias.',
   }),
-  product(107, '1', 'Almuerzo', 'La Habana', 'Picadillo Especial', '18.25', HABANA, { in_stock: 0, new_price: 15 }),
+  product(107, '1', 'Almuerzo', 'La Habana', 'Picadillo Especial', 15, HABANA, { in_stock: 0, new_price: 15, original_price: '18.25' }),
   product(108, '1', 'Desayuno', 'La Habana', 'Batido de Frutas', '7.5', HABANA, { details: [] }),
   product(109, '1', 'Almuerzo', 'La Habana', 'Pollo Frito', '21.99', HABANA),
   product(110, '1', 'Cena', 'La Habana', 'Pescado Grillé', '38', HABANA, { in_stock: null }),
   product(111, '1', 'Almuerzo', 'Santiago de Cuba', 'Congrí Oriental', '22', SANTIAGO),
   product(112, '1', 'Cena', 'Santiago de Cuba', 'Cena Santiaguera', '29.95', SANTIAGO),
-  product(113, '1', 'Desayuno', 'Santiago de Cuba', 'Desayuno Oriental', '14.50', SANTIAGO, { new_price: '12.00', original_price: '14.50' }),
+  product(113, '1', 'Desayuno', 'Santiago de Cuba', 'Desayuno Oriental', '12.00', SANTIAGO, { new_price: '12.00', original_price: '14.50' }),
   product(114, '1', 'Almuerzo', 'Santiago de Cuba', 'Caldosa', 17, SANTIAGO, { in_stock: '0' }),
   product(115, '1', 'Almuerzo', 'Todo el país', 'Combo Nacional', '49.99', NATIONAL),
   product(116, '1', 'Cena', 'Todo el país', 'Cena Nacional', '59.99', NATIONAL),
@@ -154,7 +154,7 @@ export const STORE_PRODUCTS: SampleProduct[] = [
   product(121, '1', 'Almuerzo', 'La Habana', 'Combo Ahorro Plus', '20.2', HABANA),
   product(122, '1', 'Cena', 'La Habana', 'Combo Gigante', '1234.5', HABANA, { imagen: '' }),
   product(201, '2', 'Aseo personal', 'La Habana', 'Kit de Aseo', '12.99', HABANA),
-  product(202, '2', 'Limpieza', 'La Habana', 'Kit de Limpieza', '16.49', HABANA, { new_price: '14.99', original_price: '16.49' }),
+  product(202, '2', 'Limpieza', 'La Habana', 'Kit de Limpieza', '14.99', HABANA, { new_price: '14.99', original_price: '16.49' }),
   product(203, '2', 'Aseo personal', 'Todo el país', 'Kit Bebé', '27', NATIONAL),
   product(204, '2', 'Limpieza', 'Todo el país', 'Detergente 5 kg', '11.25', NATIONAL, { in_stock: 0 }),
   product(205, '2', 'Aseo personal', 'La Habana', 'Jabones (6)', 6, HABANA),
@@ -165,7 +165,7 @@ export const STORE_PRODUCTS: SampleProduct[] = [
     details: [{ title: '<b>Porciones</b>', description: '<u>20</u>' }],
   }),
   product(302, '3', 'Fiesta', 'La Habana', 'Cake de Cumpleaños', '25.00', HABANA),
-  product(303, '3', 'Fiesta', 'La Habana', 'Combo Fiesta Grande', '149', HABANA, { new_price: '129', original_price: '149', in_stock: 0 }),
+  product(303, '3', 'Fiesta', 'La Habana', 'Combo Fiesta Grande', '129', HABANA, { new_price: '129', original_price: '149', in_stock: 0 }),
 ];
 
 /** The notice above the delivery form; markup the app must render safely. */

@@ -1,5 +1,8 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { chevronBack } from 'ionicons/icons';
 import { BusyGuard } from '../common/busy-guard';
 import { AutoTopupComponent } from '../common/components/auto-topup/auto-topup.component';
 import { LatestReply } from '../common/latest-reply';
@@ -17,6 +20,9 @@ import { describeError } from '../common/services/sign-off-notifier';
 import { UserService } from '../common/services/user.service';
 import { AddBalanceService } from './add-balance.service';
 import { FundProduct, NO_PROMOTION, NewAccountPromotion, balanceItems, fundCheckout, promotionOf } from './fund-products';
+import { HOME_ROUTE, previousScreen } from './previous-screen';
+
+export const ADD_BALANCE_ROUTE = '/tab/tabs/tab-homepage/add-balance';
 
 /**
  * Refilling the balance: the current balance, the amounts that the service sells (the new-account
@@ -29,13 +35,17 @@ import { FundProduct, NO_PROMOTION, NewAccountPromotion, balanceItems, fundCheck
 })
 export class AddBalancePage {
   readonly fee = FUND_FEE;
+  readonly backIcon = chevronBack;
   balance?: BalanceUserModel;
   products: FundProduct[] = [];
   balances: SearchModalModel[] = [];
   selectedBalance?: SearchModalModel;
   promo_new_account: NewAccountPromotion = NO_PROMOTION;
   private readonly loads = new LatestReply();
-  private readonly paying = new BusyGuard();
+  /** The amount picker, the chooser and the automatic refill: one at a time. */
+  private readonly opening = new BusyGuard();
+  /** Where the back arrow leads: the screen that opened this one. */
+  private backTo = HOME_ROUTE;
 
   constructor(
     private readonly addBalance: AddBalanceService,
@@ -46,6 +56,8 @@ export class AddBalancePage {
     private readonly alerts: AlertService,
     private readonly goto: GotoService,
     private readonly changes: ChangeDetectorRef,
+    private readonly router: Router,
+    private readonly nav: NavController,
   ) {}
 
   get total(): number {
@@ -53,19 +65,29 @@ export class AddBalancePage {
   }
 
   ionViewWillEnter(): void {
+    this.backTo = previousScreen(this.router, ADD_BALANCE_ROUTE);
     void this.load();
   }
 
-  /** The fund products, then the promotion check and the balance side by side. */
+  /** Back to the screen that opened this one, also when it belongs to another tab. */
+  goBack(): Promise<boolean> {
+    return this.nav.navigateBack(this.backTo);
+  }
+
+  /**
+   * The fund products, then the promotion check and the balance side by side. Only the latest pass
+   * changes the screen: a superseded pass's replies and failures are set aside.
+   */
   async load(): Promise<void> {
     this.balances = [];
     this.selectedBalance = undefined;
     await this.loading.Show();
     const pass = this.loads.next();
     try {
-      const reply = await this.addBalance.GetFundProducts();
+      const latest = await this.loads.applyAs(pass, () => this.addBalance.GetFundProducts());
+      if (!latest) return;
+      const reply = latest.reply;
       if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
-      if (!this.loads.isLatest(pass)) return;
       this.products = replyList(reply);
       this.promo_new_account = NO_PROMOTION;
       this.showItems();
@@ -76,20 +98,23 @@ export class AddBalancePage {
       return;
     }
     await Promise.all([this.checkPromotion(pass), this.loadBalance(pass)]);
+    if (!this.loads.isLatest(pass)) return;
     await this.loading.Hide();
     this.changes.markForCheck();
   }
 
-  async openBalances(): Promise<void> {
-    const picked = await pickFrom(this.modals, this.balances, 'add_balance.balances');
-    if (!picked) return;
-    this.selectedBalance = picked;
-    this.changes.markForCheck();
+  openBalances(): Promise<void> {
+    return this.opening.run(async () => {
+      const picked = await pickFrom(this.modals, this.balances, 'add_balance.balances');
+      if (!picked) return;
+      this.selectedBalance = picked;
+      this.changes.markForCheck();
+    });
   }
 
   /** Pays the chosen amount through the payment-method chooser; a paid refill loads the screen again. */
   next(): Promise<void> {
-    return this.paying.run(async () => {
+    return this.opening.run(async () => {
       const funds = fundCheckout(this.selectedBalance, this.products);
       if (!funds) return void this.alerts.Show('error_title', 'add_balance.choose_amount');
       const paid = await this.chooser.open({ source: 'funds', funds });
@@ -97,9 +122,12 @@ export class AddBalancePage {
     });
   }
 
-  async openAutoRefill(): Promise<void> {
-    const modal = await this.modals.create({ component: AutoTopupComponent });
-    await modal.present();
+  openAutoRefill(): Promise<void> {
+    return this.opening.run(async () => {
+      const modal = await this.modals.create({ component: AutoTopupComponent });
+      await modal.present();
+      await modal.onDidDismiss();
+    });
   }
 
   private showItems(): void {
@@ -110,9 +138,10 @@ export class AddBalancePage {
 
   private async checkPromotion(pass: number): Promise<void> {
     try {
-      const reply = await this.users.CheckNewAccountPromo();
+      const latest = await this.loads.applyAs(pass, () => this.users.CheckNewAccountPromo());
+      if (!latest) return;
+      const reply = latest.reply;
       if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
-      if (!this.loads.isLatest(pass)) return;
       this.promo_new_account = promotionOf(reply.data);
       this.showItems();
     } catch (error) {
@@ -122,9 +151,10 @@ export class AddBalancePage {
 
   private async loadBalance(pass: number): Promise<void> {
     try {
-      const reply = await this.users.GetBalance();
+      const latest = await this.loads.applyAs(pass, () => this.users.GetBalance());
+      if (!latest) return;
+      const reply = latest.reply;
       if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
-      if (!this.loads.isLatest(pass)) return;
       this.balance = reply.data ?? {};
       this.changes.markForCheck();
     } catch (error) {

@@ -36,6 +36,12 @@ export class CallsPage {
     private readonly nav: NavController,
   ) {}
 
+  /** The free minutes of the last good balance; nothing while no balance is known. */
+  get freeMinutes(): string {
+    const minutes = this.balance.free_min_cuba;
+    return minutes === undefined || minutes === null || String(minutes) === '' ? '' : String(minutes);
+  }
+
   ionViewWillEnter(): void {
     void this.GetUserBalance();
   }
@@ -77,7 +83,9 @@ export class CallsPage {
   doRefresh(event: Event): void {
     this.refresher = event.target as HTMLIonRefresherElement;
     this.searchContact = '';
-    this.contactoComp?.doRefresh(event);
+    // The segment reports the end of every load it starts; without one there is nothing to wait for.
+    if (this.contactoComp) this.contactoComp.doRefresh(event);
+    else this.onRefreshCompleted();
   }
 
   onRefreshCompleted(): void {

@@ -79,12 +79,19 @@ describe('RemittancesComponentPage', () => {
     expect(page.mobilePhone).toBe('5551');
   });
 
-  it('a refused card check shows its message and builds no order', async () => {
+  it.each<[string, unknown]>([
+    ['false', false],
+    ['0', 0],
+    ['"0"', '0'],
+    ['the empty text', ''],
+    ['null', null],
+    ['absent', undefined],
+  ])('a card check answering isvalid %s shows the card message and builds no order', async (_case, isvalid) => {
     const page = await filled();
     const next = page.onSubmit();
     await settle();
     expect(remittances.checks[0].args).toEqual(['9225959870121891']);
-    remittances.checks[0].resolve({ has_error: false, data: { isvalid: false } });
+    remittances.checks[0].resolve({ has_error: false, data: isvalid === undefined ? {} : { isvalid } });
     await next;
     expect(alerts).toEqual(['error_title / remittances.validate_mlc_card_invalid']);
     expect(remittances.remittanceModel).toBeUndefined();
@@ -143,5 +150,18 @@ describe('RemittancesComponentPage', () => {
     first.resolve({ has_error: false, array: [{ id: '1401', name: 'Santiago' }] });
     await settle();
     expect(page.municipalities.map((m) => m.id)).toEqual(['', '301']);
+  });
+
+  it.each<[string, (page: RemittancesComponentPage) => Promise<void>]>([
+    ['type', (page) => page.openTypeModal()],
+    ['province', (page) => page.openProvinceModal()],
+    ['municipality', (page) => page.openMunicipalityModal()],
+  ])('a double tap on the %s row opens one picker', async (_case, tap) => {
+    const page = await open();
+    const first = tap(page);
+    void tap(page);
+    void page.openTypeModal();
+    await first;
+    expect(modals.opened).toHaveLength(1);
   });
 });

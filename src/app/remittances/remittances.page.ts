@@ -64,6 +64,8 @@ export class RemittancesComponentPage implements OnInit {
 
   private readonly municipalityReplies = new LatestReply();
   private readonly submitting = new BusyGuard();
+  /** The type, province and municipality pickers: one open at a time. */
+  private readonly picking = new BusyGuard();
 
   constructor(
     private readonly store: StoreService,
@@ -104,14 +106,14 @@ export class RemittancesComponentPage implements OnInit {
   }
 
   async openTypeModal(): Promise<void> {
-    const chosen = await pickFrom(this.modals, this.types, 'remittances.types');
+    const chosen = await this.pickOne(this.types, 'remittances.types');
     if (!chosen) return;
     this.selectedType = chosen;
     this.changes.markForCheck();
   }
 
   async openProvinceModal(): Promise<void> {
-    const chosen = await pickFrom(this.modals, this.provinces, PICKER_TITLE);
+    const chosen = await this.pickOne(this.provinces, PICKER_TITLE);
     if (!chosen) return;
     this.selectedProvince = chosen;
     this.municipalities = [];
@@ -121,7 +123,7 @@ export class RemittancesComponentPage implements OnInit {
   }
 
   async openMunicipalityModal(): Promise<void> {
-    const chosen = await pickFrom(this.modals, this.municipalities, PICKER_TITLE);
+    const chosen = await this.pickOne(this.municipalities, PICKER_TITLE);
     if (!chosen) return;
     this.selectedMunicipality = chosen;
     this.changes.markForCheck();
@@ -203,6 +205,15 @@ export class RemittancesComponentPage implements OnInit {
 
   goBack(): void {
     void this.nav.back();
+  }
+
+  /** A picker's choice; none when the customer backed out or another picker was open. */
+  private async pickOne(items: SearchModalModel[], title: string): Promise<SearchModalModel | undefined> {
+    let chosen: SearchModalModel | undefined;
+    await this.picking.run(async () => {
+      chosen = await pickFrom(this.modals, items, title);
+    });
+    return chosen;
   }
 
   private noneEntry(icon: string): SearchModalModel {

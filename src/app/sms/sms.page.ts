@@ -26,6 +26,7 @@ import { SmsService } from './sms.service';
   selector: 'app-sms',
   standalone: false,
   templateUrl: './sms.page.html',
+  styleUrls: ['./sms.page.scss'],
 })
 export class SmsPage {
   readonly maxLength = SMS_MAX_LENGTH;

@@ -50,6 +50,16 @@ export function hasOfferPrice(product: StoreProduct): boolean {
   return offer !== undefined && offer !== null && offer !== false && offer !== 0 && offer !== '';
 }
 
+/**
+ * Whether the unit price can be charged: a finite number, or a text holding one. Anything else (an
+ * absent, empty or null price, a text that is no number) would total and charge as NaN.
+ */
+export function hasChargeablePrice(product: StoreProduct): boolean {
+  const price: unknown = product.price;
+  if (typeof price === 'number') return Number.isFinite(price);
+  return typeof price === 'string' && price.trim() !== '' && Number.isFinite(Number(price));
+}
+
 /** The sum of the cart's unit prices to the nearest cent, a half going up (10.1 + 20.2 gives 30.3). */
 export function cartTotal(cart: readonly StoreProduct[]): number {
   const sum = cart.reduce((total, entry) => total + (entry.price === '' ? 0 : amountOf(entry.price) || 0), 0);

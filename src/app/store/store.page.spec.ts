@@ -96,4 +96,34 @@ describe('StorePage', () => {
     expect(forwards[0].extras.state.product).toEqual(product);
     expect(forwards[0].extras.state.product).not.toBe(product);
   });
+
+  it.each<[string, (page: StorePage) => Promise<void>]>([
+    ['the category row', (page) => page.openStoreCategoryModal()],
+    ['the type row', (page) => page.openStoreTypeModal()],
+    ['the location row', (page) => page.openStoreLocationModal()],
+    ['the sort row', (page) => page.openSortConceptModal()],
+    ['the cart button', (page) => page.goCart()],
+    ['a product\'s buy button', (page) => page.navigateWithState(sampleProduct())],
+  ])('a double tap on %s opens one screen, and no other opener runs meanwhile', async (_case, tap) => {
+    const page = create();
+    const forwards: string[] = [];
+    let arrive!: () => void;
+    (page as unknown as { nav: unknown }).nav = {
+      navigateForward: (url: string) => {
+        forwards.push(url);
+        return new Promise<boolean>((done) => (arrive = () => done(true)));
+      },
+    };
+    const first = tap(page);
+    void tap(page);
+    void page.goCart();
+    void page.openSortConceptModal();
+    await settle();
+    expect(modals.opened.length + forwards.length).toBe(1);
+    arrive?.();
+    await first;
+    void tap(page);
+    await settle();
+    expect(modals.opened.length + forwards.length).toBe(2);
+  });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { BusyGuard } from '../common/busy-guard';
 import { LatestReply } from '../common/latest-reply';
 import { SearchModalModel } from '../common/models/search-modal.model';
 import { STORE_LOCATIONS_TITLE, STORE_TYPES_TITLE, StoreCategory, StoreChoice } from '../common/models/store-catalogue.model';
@@ -51,6 +52,8 @@ export class StorePage implements OnInit {
   private readonly productReplies = new LatestReply();
   private readonly typeReplies = new LatestReply();
   private readonly locationReplies = new LatestReply();
+  /** The pickers, the product details and the cart: one opens at a time, so a double tap opens one. */
+  private readonly opening = new BusyGuard();
 
   constructor(
     readonly store: StoreService,
@@ -92,7 +95,7 @@ export class StorePage implements OnInit {
   }
 
   async openStoreCategoryModal(): Promise<void> {
-    const chosen = await pickFrom(this.modals, this.storeCategorySelect, PICKER_TITLE);
+    const chosen = await this.pickOne(this.storeCategorySelect);
     if (!chosen) return;
     this.selectedStoreCategory = chosen;
     this.changes.markForCheck();
@@ -132,21 +135,21 @@ export class StorePage implements OnInit {
   }
 
   async openStoreTypeModal(): Promise<void> {
-    const chosen = await pickFrom(this.modals, this.storeTypeSelect, PICKER_TITLE);
+    const chosen = await this.pickOne(this.storeTypeSelect);
     if (!chosen) return;
     this.selectedStoreType = chosen;
     await this.getProducts();
   }
 
   async openStoreLocationModal(): Promise<void> {
-    const chosen = await pickFrom(this.modals, this.storeLocationSelect, PICKER_TITLE);
+    const chosen = await this.pickOne(this.storeLocationSelect);
     if (!chosen) return;
     this.selectedStoreLocation = chosen;
     await this.getProducts();
   }
 
   async openSortConceptModal(): Promise<void> {
-    const chosen = await pickFrom(this.modals, this.sortConcepts, PICKER_TITLE);
+    const chosen = await this.pickOne(this.sortConcepts);
     if (!chosen) return;
     this.selectedSortConcept = chosen;
     await this.getProducts();
@@ -172,17 +175,28 @@ export class StorePage implements OnInit {
     }
   }
 
-  navigateWithState(product: StoreProduct): void {
-    void this.nav.navigateForward(PRODUCT_DETAILS_ROUTE, { state: { product: structuredClone(product) } });
+  navigateWithState(product: StoreProduct): Promise<void> {
+    return this.opening.run(async () => {
+      await this.nav.navigateForward(PRODUCT_DETAILS_ROUTE, { state: { product: structuredClone(product) } });
+    });
   }
 
   goCart(): Promise<void> {
-    return openStoreCart(this.modals, this.store, this.router, this.nav, () => this.changes.markForCheck());
+    return this.opening.run(() => openStoreCart(this.modals, this.store, this.router, this.nav, () => this.changes.markForCheck()));
   }
 
   doRefresh(event: Event): void {
     void this.getProducts();
     void (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  /** A picker's choice; none when the customer backed out or another opener was under way. */
+  private async pickOne(items: SearchModalModel[]): Promise<SearchModalModel | undefined> {
+    let chosen: SearchModalModel | undefined;
+    await this.opening.run(async () => {
+      chosen = await pickFrom(this.modals, items, PICKER_TITLE);
+    });
+    return chosen;
   }
 
   private choiceItems(records: StoreChoice[], icon: string): SearchModalModel[] {

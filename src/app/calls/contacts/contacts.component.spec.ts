@@ -57,7 +57,7 @@ function setUp(stored?: string) {
     { CheckLogout: () => true } as never, { Show: async () => undefined } as never, consent as never, translate as never,
   );
   const stored_ = async () => storage.get_item('acceptcontacts');
-  return { segment, consent, contacts, stored: stored_ };
+  return { segment, consent, contacts, stored: stored_, store };
 }
 
 describe('calls contacts order and filter', () => {
@@ -80,20 +80,54 @@ describe('calls contacts order and filter', () => {
 
 describe('ContactsComponent consent', () => {
   it.each([
-    ['no answer yet, accepted', undefined, 'accept', 'YES', 1, 3],
-    ['no answer yet, denied', undefined, 'deny', 'NO', 1, 0],
-    ['no answer yet, closed without a choice', undefined, 'close', 'NO', 1, 0],
-    ['"NO", accepted', 'NO', 'accept', 'YES', 1, 3],
-    ['"NO", denied', 'NO', 'deny', 'NO', 1, 0],
-    ['"YES"', 'YES', 'deny', 'YES', 0, 3],
-  ] as const)('%s', async (_case, stored, answer, after, asked, shown) => {
+    ['no answer yet, accepted', undefined, 'accept', 'YES', 1, 3, [true]],
+    ['no answer yet, denied', undefined, 'deny', 'NO', 1, 0, [false]],
+    ['no answer yet, closed without a choice', undefined, 'close', 'NO', 1, 0, [false]],
+    ['"NO", accepted', 'NO', 'accept', 'YES', 1, 3, [true]],
+    ['"NO", denied', 'NO', 'deny', 'NO', 1, 0, [false]],
+    ['"YES"', 'YES', 'deny', 'YES', 0, 3, [true]],
+  ] as const)('%s', async (_case, stored, answer, after, asked, shown, reported) => {
     const { segment, consent, contacts, stored: storedNow } = setUp(stored);
+    const completed: boolean[] = [];
+    segment.refreshCompleted.subscribe((value) => completed.push(value));
     consent.answers = [answer];
     await segment.GetPhoneContact(true);
     expect(await storedNow()).toBe(after);
     expect(consent.asked.length).toBe(asked);
     expect((segment.phoneContacts ?? []).length).toBe(shown);
     if (shown) expect(contacts.reads).toEqual([['US', true]]);
+    expect(completed).toEqual(reported);
+  });
+
+  it.each([
+    ['the address book cannot be read', 'read'],
+    ['no user is stored', 'user'],
+  ] as const)('a load that ends without a list because %s still reports its end', async (_case, failing) => {
+    const { segment, contacts, store } = setUp('YES');
+    const completed: boolean[] = [];
+    segment.refreshCompleted.subscribe((value) => completed.push(value));
+    if (failing === 'read') contacts.GetPhoneContacts = async () => Promise.reject(new Error('no access'));
+    else store.items.delete('zor-value-auth-user');
+    await segment.GetPhoneContact(true);
+    expect(segment.phoneContacts).toBeUndefined();
+    expect(completed).toEqual([false]);
+  });
+
+  it('a superseded load reports nothing; the latest one reports its end', async () => {
+    const { segment, contacts } = setUp('YES');
+    const completed: boolean[] = [];
+    segment.refreshCompleted.subscribe((value) => completed.push(value));
+    let answerFirst!: (list: ContactPhoneModel[]) => void;
+    const read = contacts.GetPhoneContacts;
+    contacts.GetPhoneContacts = () => new Promise((done) => (answerFirst = done));
+    const first = segment.GetPhoneContact(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    contacts.GetPhoneContacts = read;
+    await segment.GetPhoneContact(true);
+    answerFirst([]);
+    await first;
+    expect(completed).toEqual([true]);
+    expect(names(segment.phoneContacts)).toEqual(['Ana', 'Carla', 'bea']);
   });
 
   it('stores "NO" before the question shows', async () => {

@@ -85,39 +85,54 @@ export class ContactsComponent implements OnInit, OnChanges, OnDestroy {
     this.phoneContacts = filterCalls(this.loaded ?? [], this.search);
   }
 
-  /** A load: the consent first, then the address book. */
+  /**
+   * A load: the consent first, then the address book. Every load that ends reports it, true when it
+   * got a list and false when it ended without one (consent refused or closed, no stored user, a
+   * failed read), so that a pull-to-refresh that started it always ends. A superseded load reports
+   * nothing: the newer one will.
+   */
   async GetPhoneContact(refresh: boolean): Promise<void> {
     const load = ++this.loadsStarted;
-    const answer = await this.storage.get_item<string>(StorageKeys.acceptContacts);
-    if (answer === 'YES') {
-      await this.GetPhoneContactReal(refresh, load);
-      return;
-    }
-    if (answer === null) await this.storage.add_item(StorageKeys.acceptContacts, 'NO');
-    const accepted = await this.askConsent();
-    if (accepted === true) {
-      await this.storage.add_item(StorageKeys.acceptContacts, 'YES');
-      if (load === this.loadsStarted) await this.GetPhoneContactReal(refresh, load);
-    } else if (accepted === false) {
-      await this.storage.add_item(StorageKeys.acceptContacts, 'NO');
+    let listed = false;
+    try {
+      listed = await this.consentedLoad(refresh, load);
+    } finally {
+      if (refresh && load === this.loadsStarted && !this.destroyed) this.refreshCompleted.emit(listed);
     }
   }
 
-  async GetPhoneContactReal(refresh: boolean, load = ++this.loadsStarted): Promise<void> {
+  /** Reads the address book and shows it; true when this load's list was shown. */
+  async GetPhoneContactReal(refresh: boolean, load = ++this.loadsStarted): Promise<boolean> {
+    let listed = false;
     await this.loading.Hide();
     try {
       const user = await this.storage.get_item<UserModel>(StorageKeys.user);
       if (!user) throw new NoStoredUserError();
       const contacts = await this.contacts.GetPhoneContacts(user.country ?? '', refresh);
-      if (load !== this.loadsStarted || this.destroyed) return;
-      this.loaded = loadedOrder(contacts);
-      this.countryLists = ContactCountryLists.load(this.countries, this.goto, this.alerts);
-      this.phoneContacts = this.loaded;
-      if (refresh) this.refreshCompleted.emit(true);
+      if (load === this.loadsStarted && !this.destroyed) {
+        this.loaded = loadedOrder(contacts);
+        this.countryLists = ContactCountryLists.load(this.countries, this.goto, this.alerts);
+        this.phoneContacts = this.loaded;
+        listed = true;
+      }
     } catch (error) {
       this.goto.CheckLogout(error);
     }
     await this.loading.Hide();
+    return listed;
+  }
+
+  private async consentedLoad(refresh: boolean, load: number): Promise<boolean> {
+    const answer = await this.storage.get_item<string>(StorageKeys.acceptContacts);
+    if (answer === 'YES') return this.GetPhoneContactReal(refresh, load);
+    if (answer === null) await this.storage.add_item(StorageKeys.acceptContacts, 'NO');
+    const accepted = await this.askConsent();
+    if (accepted === true) {
+      await this.storage.add_item(StorageKeys.acceptContacts, 'YES');
+      return load === this.loadsStarted && (await this.GetPhoneContactReal(refresh, load));
+    }
+    if (accepted === false) await this.storage.add_item(StorageKeys.acceptContacts, 'NO');
+    return false;
   }
 
   /** The consent question: true for accept, false for deny, undefined when closed without a choice. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { DataManagerService } from '../services/data-manager.service';
+import { ForcedUpdate } from '../services/forced-update';
 import { platformFakes } from '../testing/platform-fakes';
 import { seedStorage } from '../testing/stored-sign-in';
 import { InsideGuard } from './inside.guard';
@@ -44,7 +45,7 @@ describe('route guards', () => {
     }
     navigateByUrl = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      providers: [DataManagerService, ...fakes.providers, { provide: Router, useValue: { navigateByUrl } }],
+      providers: [DataManagerService, ...fakes.providers, { provide: Router, useValue: { navigateByUrl, parseUrl: (url: string) => ({ url }) } }],
     });
   }
 
@@ -61,6 +62,14 @@ describe('route guards', () => {
     setUp(testCase);
     const guard = TestBed.inject(WelcomeGuard);
     expect(await guard.canActivate()).toBe(!testCase.signedIn);
+    expect(navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it.each(CASES)('after a 406 both guards send $name to the forced-update screen', async (testCase) => {
+    setUp(testCase);
+    TestBed.inject(ForcedUpdate).required = true;
+    expect(await TestBed.inject(InsideGuard).canActivate()).toEqual({ url: '/store-update' });
+    expect(await TestBed.inject(WelcomeGuard).canActivate()).toEqual({ url: '/store-update' });
     expect(navigateByUrl).not.toHaveBeenCalled();
   });
 

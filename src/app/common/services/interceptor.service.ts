@@ -16,6 +16,7 @@ import { DeviceFacts } from '../platform/device-facts';
 import { DeviceReady } from '../platform/device-ready';
 import { AlertService } from './alert.service';
 import { DataManagerService, hasAccessToken } from './data-manager.service';
+import { FORCED_UPDATE_ROUTE, ForcedUpdate } from './forced-update';
 import { LoadingService } from './loading.service';
 import { describeError } from './sign-off-notifier';
 import { StorageKeys } from './storage-keys';
@@ -122,9 +123,12 @@ export class InterceptorService implements HttpInterceptor {
   private handleFailure(error: unknown): void {
     const status = error instanceof HttpErrorResponse ? error.status : undefined;
     console.error('request failed: ' + describeError(error));
+    // After a 406 the forced-update screen is the only one: a later failure leads nowhere else.
+    const update = this.injector.get(ForcedUpdate);
+    if (status === 406) update.required = true;
     if (status === 401 || status === 406) {
-      this.signOffTo(status === 401 ? '/' : '/store-update');
-    } else if (this.timeOut.CheckError(error)) {
+      this.signOffTo(update.required ? FORCED_UPDATE_ROUTE : '/');
+    } else if (!update.required && this.timeOut.CheckError(error)) {
       void this.injector.get(AlertService).ShowTimeOut('error_title', 'timeout');
     }
   }

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { StoreProduct } from '../../common/models/store-product.model';
 import { FakeNav } from '../../common/testing/screen-fakes';
-import { FakeStoreService } from '../store-screen-fakes';
+import { FakeStoreService, settle } from '../store-screen-fakes';
 import { StoreService } from '../store.service';
 import { sampleProduct } from '../store-testing';
 import { ProductDetailsPage } from './product-details.page';
@@ -91,5 +91,50 @@ describe('ProductDetailsPage', () => {
     await page.addToCart();
     expect(store.productCartList).toHaveLength(left);
     expect(nav.visits).toEqual(visits);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a text that is no number', 'abc', false],
+    ['an empty text', '', false],
+    ['a text of blanks', '  ', false],
+    ['no price', undefined, false],
+    ['null', null, false],
+    ['NaN', Number.NaN, false],
+    ['a boolean', true, false],
+    ['a decimal text', '19.99', true],
+    ['a number', 25, true],
+    ['the text "0"', '0', true],
+  ])('a price that is %s (%o) is accepted: %s', async (_case, price, accepted) => {
+    const page = open(sampleProduct({ price: price as never }));
+    await page.addToCart();
+    expect(page.showInvalidPrice).toBe(!accepted);
+    expect(store.productCartList).toHaveLength(accepted ? 1 : 0);
+    expect(modals.opened).toHaveLength(accepted ? 1 : 0);
+  });
+
+  it.each<[string, (page: ProductDetailsPage) => Promise<void>, number]>([
+    ['"store.add_product"', (page) => page.addToCart(), 1],
+    ['the cart button', (page) => page.goCart(), 0],
+    ['the quantity row', (page) => page.openQuantityModal(), 0],
+  ])('a double tap on %s opens one modal, and nothing else runs meanwhile', async (_case, tap, added) => {
+    let close!: () => void;
+    const opened: unknown[] = [];
+    const pendingModals = {
+      create: async (options: unknown) => {
+        opened.push(options);
+        const closed = new Promise<{ data: unknown }>((done) => (close = () => done({ data: false })));
+        return { present: async () => undefined, onDidDismiss: () => closed };
+      },
+    };
+    modals = pendingModals as unknown as ClosingModals;
+    const page = open(sampleProduct());
+    const first = tap(page);
+    void tap(page);
+    void page.addToCart();
+    await settle();
+    expect(opened).toHaveLength(1);
+    expect(store.productCartList).toHaveLength(added);
+    close();
+    await first;
   });
 });

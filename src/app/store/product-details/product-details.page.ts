@@ -1,12 +1,13 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
+import { BusyGuard } from '../../common/busy-guard';
 import { SearchModalModel } from '../../common/models/search-modal.model';
 import { StoreProduct } from '../../common/models/store-product.model';
 import { pickFrom } from '../../common/search-picker';
 import { openStoreCart } from '../open-store-cart';
 import { STORE_ROUTE } from '../store-routes';
-import { deliveryMethods, isNotOrderableYet } from '../store-cart-rules';
+import { deliveryMethods, hasChargeablePrice, isNotOrderableYet } from '../store-cart-rules';
 import { StoreService } from '../store.service';
 
 const PICKER_TITLE = 'Search';
@@ -25,7 +26,11 @@ export class ProductDetailsPage {
   selectedQuantity!: SearchModalModel;
   showErrorMessage = false;
   showInvalidProduct = false;
+  /** True while "store.invalid_price" is shown: the product's price cannot be charged. */
+  showInvalidPrice = false;
   readonly deliveryMethods = deliveryMethods;
+  /** The quantity picker, the add and the cart: one at a time, so a double tap adds once. */
+  private readonly opening = new BusyGuard();
 
   constructor(
     readonly store: StoreService,
@@ -53,33 +58,46 @@ export class ProductDetailsPage {
     this.selectedQuantity = this.quantities[0];
   }
 
-  async openQuantityModal(): Promise<void> {
-    const chosen = await pickFrom(this.modals, this.quantities, PICKER_TITLE);
-    if (!chosen) return;
-    this.selectedQuantity = chosen;
-    this.changes.markForCheck();
+  openQuantityModal(): Promise<void> {
+    return this.opening.run(async () => {
+      const chosen = await pickFrom(this.modals, this.quantities, PICKER_TITLE);
+      if (!chosen) return;
+      this.selectedQuantity = chosen;
+      this.changes.markForCheck();
+    });
   }
 
   /** Adds the chosen quantity, one cart entry per unit, or shows why the product cannot be added. */
-  async addToCart(): Promise<void> {
-    const product = this.product;
-    if (!product) return;
-    this.showInvalidProduct = false;
-    this.showErrorMessage = false;
-    if (isNotOrderableYet(product)) {
-      this.showInvalidProduct = true;
-      return;
-    }
-    if (this.store.validateDelivery(product)) {
-      this.showErrorMessage = true;
-      return;
-    }
-    const units = Number.parseInt(this.selectedQuantity.id, 10);
-    for (let i = 0; i < units; i++) this.store.productCartList.push(product);
-    await this.goCart();
+  addToCart(): Promise<void> {
+    return this.opening.run(async () => {
+      const product = this.product;
+      if (!product) return;
+      this.showInvalidProduct = false;
+      this.showErrorMessage = false;
+      this.showInvalidPrice = false;
+      if (isNotOrderableYet(product)) {
+        this.showInvalidProduct = true;
+        return;
+      }
+      if (!hasChargeablePrice(product)) {
+        this.showInvalidPrice = true;
+        return;
+      }
+      if (this.store.validateDelivery(product)) {
+        this.showErrorMessage = true;
+        return;
+      }
+      const units = Number.parseInt(this.selectedQuantity.id, 10);
+      for (let i = 0; i < units; i++) this.store.productCartList.push(product);
+      await this.openCart();
+    });
   }
 
   goCart(): Promise<void> {
+    return this.opening.run(() => this.openCart());
+  }
+
+  private openCart(): Promise<void> {
     return openStoreCart(this.modals, this.store, this.router, this.nav, () => this.changes.markForCheck());
   }
 }

@@ -96,11 +96,13 @@ describe('StoredeliveryModalComponent', () => {
     await settle();
     expect(form.checkoutText).toBe('<b>Note</b>');
     expect(form.selectedStoreProvince).toEqual({ code: '3', name: 'La Habana' });
+    expect(form.storeProvinceSelect.map((e) => e.icon)).toEqual(['map', 'map', 'map']);
     expect(store.sent('municipalities')[0].args).toEqual(['3']);
     store.sent('municipalities')[0].resolve({ has_error: false, array: HABANA });
     await settle();
     expect(form.storeMunicipalitySelect.map((e) => e.id)).toEqual(['', '301', '305']);
     expect(form.storeMunicipalitySelect[0].text).toBe('T:store_delivery.none');
+    expect(new Set(form.storeMunicipalitySelect.map((e) => e.icon))).toEqual(new Set(['trail-sign']));
     expect(form.selectedStoreMunicipality).toBeUndefined();
     fill(form);
     expect(form.form.valid).toBe(false);
@@ -223,5 +225,17 @@ describe('StoredeliveryModalComponent', () => {
     expect(opened).toHaveLength(1);
     release();
     await first;
+  });
+
+  it.each<[string, (form: StoredeliveryModalComponent) => Promise<void>]>([
+    ['province', (form) => form.openStoreProvinceModal()],
+    ['municipality', (form) => form.openStoreMunicipalityModal()],
+  ])('a double tap on the %s row opens one picker', async (_case, tap) => {
+    const form = await openWithLists();
+    const first = tap(form);
+    void tap(form);
+    void form.openStoreProvinceModal();
+    await first;
+    expect(modals.opened).toHaveLength(1);
   });
 });

@@ -61,6 +61,8 @@ export class StoredeliveryModalComponent implements OnInit {
 
   private readonly municipalityReplies = new LatestReply();
   private readonly submitting = new BusyGuard();
+  /** The province and municipality pickers: one open at a time. */
+  private readonly picking = new BusyGuard();
 
   constructor(
     private readonly store: StoreService,
@@ -101,7 +103,7 @@ export class StoredeliveryModalComponent implements OnInit {
   }
 
   convertStoreProvincesToSelect(provinces: StoreProvince[]): void {
-    this.storeProvinceSelect = provinces.map((p) => ({ id: String(p.id), text: p.name, icon: 'trail-sign', isNativeIcon: true }));
+    this.storeProvinceSelect = provinces.map((p) => ({ id: String(p.id), text: p.name, icon: 'map', isNativeIcon: true }));
     const saved = this.store.deliveryContact;
     if (saved) {
       this.selectedStoreProvince = { code: saved.provinceCode, name: saved.provinceName };
@@ -118,7 +120,11 @@ export class StoredeliveryModalComponent implements OnInit {
     if (this.selectedStoreProvince) void this.getStoreMunicipalities(true);
   }
 
-  async openStoreProvinceModal(): Promise<void> {
+  openStoreProvinceModal(): Promise<void> {
+    return this.picking.run(() => this.chooseProvince());
+  }
+
+  private async chooseProvince(): Promise<void> {
     const chosen = await pickFrom(this.modals, this.storeProvinceSelect, PICKER_TITLE);
     if (!chosen) return;
     const before = this.selectedStoreProvince?.code;
@@ -158,11 +164,13 @@ export class StoredeliveryModalComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  async openStoreMunicipalityModal(): Promise<void> {
-    const chosen = await pickFrom(this.modals, this.storeMunicipalitySelect, PICKER_TITLE);
-    if (!chosen) return;
-    this.selectMunicipality(chosen.id === '' ? undefined : { code: chosen.id, name: chosen.text });
-    this.changes.markForCheck();
+  openStoreMunicipalityModal(): Promise<void> {
+    return this.picking.run(async () => {
+      const chosen = await pickFrom(this.modals, this.storeMunicipalitySelect, PICKER_TITLE);
+      if (!chosen) return;
+      this.selectMunicipality(chosen.id === '' ? undefined : { code: chosen.id, name: chosen.text });
+      this.changes.markForCheck();
+    });
   }
 
   /** Whether the field was touched and is empty. */
