@@ -192,6 +192,9 @@ describe('ReferFriendPage', () => {
     expect(page.placeholder).toBe('login.phone');
     expect(element.querySelector<HTMLInputElement>('.refer-phone input')?.value).toBe('53523456789');
     expect(await send(page, { has_error: false })).toBe('referalphone=523456789&serno=1001&countrycode=53');
+    // once referred, the field is the country's own again
+    expect(page.prefixMask).toBe('+53 ');
+    expect(page.phoneText).toBe('+53 ');
   });
 
   it('sends a typed number that begins with the calling code as typed', async () => {

@@ -253,6 +253,8 @@ export class ReferFriendPage implements OnInit, OnDestroy {
       const outcome = referralOutcome(result);
       if (outcome.clearEntry) {
         this.setPhoneDigits('');
+        // a route number too long for the mask held the field without it: the country's field comes back
+        this.TransformMask();
         this.forgetContact();
         this.selectFromContacts = false;
       }
