@@ -117,7 +117,7 @@ export function textUnderMask(shape: PhoneMaskShape, text: string, options: Mask
   if (text === '' || text === shape.prefix) return text;
   const laid = shape.prefix && !text.startsWith(shape.prefix) ? shape.prefix + numberForSlots(shape, text) : text;
   const conformed = maskitoTransform(laid, options);
-  // The guide leaves a text that already ends where the conformed one does as it stands: draw its empty slots.
+  // The guide's own step leaves a text alone when only its empty slots are missing: draw them.
   return shape.showMaskTyped ? conformed + shape.guide.slice(conformed.length) : conformed;
 }
 
