@@ -107,6 +107,36 @@ test.describe('contact chooser', () => {
     await expect(row.locator('img')).toHaveCount(0);
   });
 
+  test('a contact created after choosing Cuba twice is saved with the number typed', async ({ page }) => {
+    await openScreen(page, '/tab/tabs/tab-data-packages');
+    await contactsOn(page, 'app-topups-data');
+    await page.locator('app-topups-data').last().locator('.select-contact').click();
+    await chooser(page).locator('.chooser-new-contact').click();
+    const form = page.locator('app-create-contact');
+    await expect(form.locator('.create-contact-country')).toContainText('Cuba (+53)');
+    await form.locator('.create-contact-name input').fill('Rosa Díaz');
+    const phone = form.locator('.create-contact-phone input');
+    await phone.click();
+    await phone.pressSequentially('5');
+    await expect(phone).toHaveValue('+53 5XXXXXXX');
+
+    await form.locator('.create-contact-country').click();
+    await page.locator('app-search-modal ion-item').filter({ hasText: 'Cuba (+53)' }).click();
+    await expect(page.locator('app-search-modal')).toHaveCount(0);
+    await expect(phone).toHaveValue('');
+    await phone.click();
+    await phone.pressSequentially('52223333');
+    await expect(phone).toHaveValue('+53 52223333');
+    await form.locator('.create-contact-submit').click();
+    await expect(alertBox(page)).toContainText('Contacto creado satisfactoriamente');
+    await closeAlert(page);
+    await expect(form).toHaveCount(0);
+
+    await chooser(page).locator('ion-searchbar input').fill('rosa');
+    await expect(chooser(page).locator('phone-contact')).toHaveCount(1);
+    await expect(chooser(page).locator('phone-contact .contact-number')).toContainText('+53 5 2223333');
+  });
+
   test('a refused contact form says why and saves nothing', async ({ page }) => {
     await openScreen(page, '/tab/tabs/tab-data-packages');
     await contactsOn(page, 'app-topups-data');

@@ -77,6 +77,48 @@ test.describe('refer a friend', () => {
     await expect(phoneField(page)).toHaveValue('+53 ');
   });
 
+  test('the route with a number one digit longer than the mask shows it whole and refers it whole', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await openInApp(page, '/tab/tabs/tab-homepage/refer-friend/53523456789/cu');
+    await expect(screen(page).locator('.refer-country-name')).toHaveText('Cuba');
+    await expect(phoneField(page)).toHaveValue('53523456789');
+    await screen(page).locator('.refer-send').click();
+    await expect(alertBox(page)).toContainText('La referencia fue creada satisfactoriamente');
+    await closeAlert(page);
+    expect((await receivedRequests(request, 'contact/referal'))[0].form.slice(0, 3)).toEqual([
+      ['referalphone', '523456789'],
+      ['serno', '1001'],
+      ['countrycode', '53'],
+    ]);
+  });
+
+  test('a chosen contact that another screen let go of is not referred', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await openInApp(page, '/tab/tabs/tab-homepage/refer-friend/5352345678/cu');
+    await expect(phoneField(page)).toHaveValue('+53 52345678');
+    await screen(page).locator('.refer-contacts-toggle ion-toggle').click();
+    await screen(page).locator('contact-selector').click();
+    const chooser = page.locator('app-search-contact');
+    await expect(chooser.locator('phone-contact').first()).toBeVisible();
+    await chooser.locator('ion-searchbar input').fill('jos');
+    await chooser.locator('phone-contact').getByText('José Martí').click();
+    await expect(screen(page).locator('contact-selector .contact-name')).toHaveText('José Martí');
+
+    // the data-bundle tab, once left, renews the hand-off slot
+    await page.locator('ion-tab-button[tab="tab-data-packages"]').click();
+    await expect(page.locator('app-topups-data').last()).toBeVisible();
+    await noOverlayUp(page);
+    await page.locator('ion-tab-button[tab="tab-homepage"]').click();
+    await expect(screen(page).locator('.refer-phone')).toBeVisible();
+
+    await screen(page).locator('.refer-contacts-toggle ion-toggle').click();
+    await expect(screen(page).locator('contact-selector .select-contact')).toBeVisible();
+    await screen(page).locator('.refer-send').click();
+    await expect(alertBox(page)).toContainText('seleccione un contacto o entre un número');
+    await closeAlert(page);
+    expect(await receivedRequests(request, 'contact/referal')).toHaveLength(0);
+  });
+
   test('a route whose number is not all digits leaves the form empty and Send asks for a country', async ({ page, request }) => {
     await openSignedIn(page, request);
     await openInApp(page, '/tab/tabs/tab-homepage/refer-friend/53abc/cu');

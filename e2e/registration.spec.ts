@@ -218,6 +218,24 @@ test.describe('registration', () => {
     ]);
   });
 
+  test('a digit typed, Cuba chosen again and the number typed: the field and the pre-registration hold the number typed', async ({ page, request }) => {
+    await openRegistration(page);
+    await pickCountry(page, 'Cuba');
+    await field(page, 'phone').pressSequentially('5');
+    await expect(field(page, 'phone')).toHaveValue('+53 5XXXXXXX');
+    await pickCountry(page, 'Cuba');
+    await expect(field(page, 'phone')).toHaveValue('');
+    await fillForm(page, { phone: '52223333' });
+    await expect(field(page, 'phone')).toHaveValue('+53 52223333');
+    await submit(page).click();
+    await expect(page.locator('.pin-text')).toContainText('52223333');
+    const [preRegistration] = await receivedRequests(request, 'register/pre_register');
+    expect(preRegistration.form.slice(1, 3)).toEqual([
+      ['phone', '52223333'],
+      ['country_code', 'CU'],
+    ]);
+  });
+
   test('an e-mail without "@" gives its message and sends nothing', async ({ page, request }) => {
     await openRegistration(page);
     await fillForm(page, { email: 'luis.example.com' });

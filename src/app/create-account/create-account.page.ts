@@ -14,12 +14,13 @@ import { AlertService } from '../common/services/alert.service';
 import { CountryService } from '../common/services/country.service';
 import { GotoService } from '../common/services/goto.service';
 import { LoadingService } from '../common/services/loading.service';
+import { phoneMaskOptions } from '../common/services/phone-mask';
 import { HOME_TAB } from '../common/services/push-notification.service';
 import { CreateAccountService, PreRegisterResult } from './create-account.service';
 import { PhoneEntry, firstFailingRule, registrationForm } from './registration-form';
 import { RegistrationRecord, registrationRecord } from './registration-record';
 import { holdsTypedDigit, registrationPhoneValue } from './registration-phone';
-import { UNMASKED_PLACEHOLDER, phoneMaskOptions, registrationPhoneMask } from './registration-phone-mask';
+import { UNMASKED_PLACEHOLDER, registrationPhoneMask } from './registration-phone-mask';
 import { RegistrationSignIn } from './registration-sign-in';
 
 /** The message of each refusal code of the pre-registration. */
@@ -137,7 +138,7 @@ export class CreateAccountPage implements OnInit {
     this.lengthPhone = shape.lengthPhone;
     this.placeholder = shape.placeholder;
     this.showMaskGuide = shape.showMaskGuide;
-    this.phoneMask = phoneMaskOptions(shape);
+    this.phoneMask = phoneMaskOptions(shape.shape);
   }
 
   GetPhoneValue(): string {

@@ -25,12 +25,16 @@ describe('ReferFriendPage', () => {
   let alerts: FakeAlerts;
   let bed: ReturnType<typeof reportTestBed>;
   let modalResult: unknown;
+  /** While set, a modal stays open until the test closes it. */
+  let holdModals: boolean;
+  let closeModal: (data: unknown) => void;
   let contacts: { selectedContact: ReturnType<typeof newContactSelected> };
 
   function setUp(params: Record<string, string>) {
     bed = reportTestBed();
     alerts = new FakeAlerts(bed.timeline);
     modalResult = undefined;
+    holdModals = false;
     contacts = { selectedContact: newContactSelected() };
     const paramMap = convertToParamMap(params);
     TestBed.configureTestingModule({
@@ -48,7 +52,8 @@ describe('ReferFriendPage', () => {
       useValue: {
         create: async (options: { component: { name: string } }) => {
           bed.timeline.events.push('modal ' + options.component.name);
-          return { present: async () => undefined, onDidDismiss: async () => ({ data: modalResult }) };
+          const closed = holdModals ? new Promise((done) => (closeModal = done)) : Promise.resolve(modalResult);
+          return { present: async () => undefined, onDidDismiss: async () => ({ data: await closed }) };
         },
       },
     });
@@ -56,6 +61,15 @@ describe('ReferFriendPage', () => {
   }
 
   const requests = (path: string): TestRequest[] => http.match((request) => request.url === REPORTS_API + path);
+  const modalsOpened = () => bed.timeline.events.filter((event) => event.startsWith('modal '));
+  const withdrawDisabled = (element: HTMLElement) => (element.querySelector('.refer-withdraw') as HTMLIonButtonElement).disabled;
+  const JOSE = {
+    id: '7',
+    name: { formatted: 'José Martí' },
+    phoneNumbers: [],
+    favourite: 'N' as const,
+    format: { format: '+53 5 123 4567', country: 'CU', type: 'MOBILE' as const },
+  };
 
   async function open(params: Record<string, string> = {}, balance = 0) {
     setUp(params);
@@ -135,8 +149,7 @@ describe('ReferFriendPage', () => {
   it('a contact kept from the chooser is sent as digits without the leading calling code', async () => {
     const { page } = await open({ phone: '5352345678', country: 'cu' });
     page.changeSelectFromContacts(true);
-    const phoneContact = { id: '7', name: { formatted: 'José Martí' }, phoneNumbers: [], favourite: 'N' as const, format: { format: '+53 5 123 4567', country: 'CU', type: 'MOBILE' as const } };
-    const chosen = { phoneContact, country: '', passed: false };
+    const chosen = { phoneContact: JOSE, country: '', passed: false };
     contacts.selectedContact = chosen;
     page.OnChangeContactSelector(chosen);
     expect(await send(page, { has_error: false })).toBe('referalphone=51234567&serno=1001&countrycode=53');
@@ -144,6 +157,96 @@ describe('ReferFriendPage', () => {
     expect(page.selectedContact.phoneContact).toBeUndefined();
     expect(contacts.selectedContact).not.toBe(chosen);
     expect(contacts.selectedContact.phoneContact).toBeUndefined();
+  });
+
+  it.each<[string, () => ReturnType<typeof newContactSelected>, string | undefined]>([
+    ['renewed empty, the chooser shows no contact: Send asks for one', () => newContactSelected(), undefined],
+    [
+      "holding another screen's contact, the chooser shows it: it is the one referred",
+      () => ({ phoneContact: { ...JOSE, id: '8', format: { format: '+53 5 345 6789', country: 'CU', type: 'MOBILE' as const } }, country: 'CU', passed: true }),
+      'referalphone=53456789&serno=1001&countrycode=53',
+    ],
+  ])('with the hand-off slot %s', async (_case, renewed, sent) => {
+    const { page } = await open({ phone: '5352345678', country: 'cu' });
+    page.changeSelectFromContacts(true);
+    const chosen = { phoneContact: JOSE, country: '', passed: false };
+    contacts.selectedContact = chosen;
+    page.OnChangeContactSelector(chosen);
+    // another screen renews the slot while this one stays in the stack
+    contacts.selectedContact = renewed();
+    if (sent === undefined) {
+      await page.Submit();
+      expect(alerts.texts).toEqual(['error_title / refer_friend.validation']);
+      expect(requests('contact/referal')).toHaveLength(0);
+    } else {
+      expect(await send(page, { has_error: false })).toBe(sent);
+    }
+  });
+
+  it('shows and sends whole a route number with more digits than the mask has slots', async () => {
+    const { page, fixture, element } = await open({ phone: '53523456789', country: 'cu' });
+    await settle();
+    await fixture.whenStable();
+    expect(page.selectedCountry?.id).toBe('CU');
+    expect(page.phoneText).toBe('53523456789');
+    expect(page.placeholder).toBe('login.phone');
+    expect(element.querySelector<HTMLInputElement>('.refer-phone input')?.value).toBe('53523456789');
+    expect(await send(page, { has_error: false })).toBe('referalphone=523456789&serno=1001&countrycode=53');
+    // once referred, the field is the country's own again
+    expect(page.prefixMask).toBe('+53 ');
+    expect(page.phoneText).toBe('+53 ');
+  });
+
+  it('sends a typed number that begins with the calling code as typed', async () => {
+    const { page } = await open({ phone: '5352345678', country: 'cu' });
+    await settle();
+    page.phoneText = '+53 53456789';
+    expect(await send(page, { has_error: false })).toBe('referalphone=53456789&serno=1001&countrycode=53');
+  });
+
+  it.each<[string, object]>([
+    ['a balance', { has_error: false, data: { refferal_balance: 0 } }],
+    ['a refusal', { has_error: true }],
+  ])('an older balance request answering last with %s changes nothing', async (_case, olderReply) => {
+    const { page, fixture, element } = await open({}, 0);
+    const older = page.GetUserBalance();
+    const newer = page.GetUserBalance();
+    await settle();
+    const [olderRequest, newerRequest] = requests('account/get_home_details');
+    newerRequest.flush({ has_error: false, data: { refferal_balance: 7.5 } });
+    await newer;
+    olderRequest.flush(olderReply);
+    await older;
+    await fixture.whenStable();
+    expect(page.userBalance.refferal_balance).toBe(7.5);
+    expect(element.querySelector('.refer-balance-amount')?.textContent?.trim()).toBe('$7.50');
+    expect(withdrawDisabled(element)).toBe(false);
+  });
+
+  const OPENERS: Array<[string, (page: ReferFriendPage) => Promise<void>]> = [
+    ['country picker', (page) => page.openCountryModal()],
+    ['terms', (page) => page.OpenModalTermConditions()],
+    ['withdrawal', (page) => page.OpenModalWitdrawZelle()],
+    ['report', (page) => page.OpenModalReferReport()],
+  ];
+
+  it.each(OPENERS)('the %s opens once however often it is tapped, and no other opener acts while it opens or is open', async (_name, opener) => {
+    const { page } = await open({}, 7.5);
+    holdModals = true;
+    const first = opener(page);
+    // taps while the first is still opening
+    await Promise.all([opener(page), ...OPENERS.map(([, other]) => other(page))]);
+    await settle();
+    expect(modalsOpened()).toHaveLength(1);
+    // taps while it is open
+    await Promise.all(OPENERS.map(([, other]) => other(page)));
+    expect(modalsOpened()).toHaveLength(1);
+
+    closeModal(false);
+    await first;
+    holdModals = false;
+    await opener(page);
+    expect(modalsOpened()).toHaveLength(2);
   });
 
   it('in contacts mode without a reported contact, Send asks for a number', async () => {

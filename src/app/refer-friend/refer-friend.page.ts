@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, Subscription } from 'rxjs';
 import { BusyGuard } from '../common/busy-guard';
+import { LatestReply } from '../common/latest-reply';
 import { BalanceUserModel } from '../common/models/balance-user.model';
 import { ContactSelectedModel, newContactSelected } from '../common/models/contact.model';
 import { CountryRegisterModel } from '../common/models/country-register.model';
@@ -28,11 +29,12 @@ import {
   ReferralResult,
   countryItems,
   countryOf,
+  referFieldForRoute,
   referPhoneField,
   referralNumber,
   referralOutcome,
-  routeNumberForField,
   routeReferral,
+  shownPhone,
   typedPhone,
 } from './refer-rules';
 import { TermsConditionsComponent } from './terms-conditions/terms-conditions.component';
@@ -64,6 +66,9 @@ export class ReferFriendPage implements OnInit, OnDestroy {
   is10ios = false;
 
   private readonly sending = new BusyGuard();
+  /** The picker and the three modals: one at a time, and a tap while one is opening or open does nothing. */
+  private readonly opening = new BusyGuard();
+  private readonly balanceReplies = new LatestReply();
   private routeChanges?: Subscription;
   private countriesLoaded = false;
 
@@ -153,13 +158,13 @@ export class ReferFriendPage implements OnInit, OnDestroy {
 
   TransformMask(): void {
     const country = countryOf(this.countries, this.selectedCountry);
-    this.field = referPhoneField(country?.phone_mask);
-    this.phoneMask = phoneMaskOptions(this.field.shape);
+    const { field, routeDigits } = referFieldForRoute(country?.phone_mask, this.phoneParam);
+    this.field = field;
+    this.phoneMask = phoneMaskOptions(field.shape);
     if (this.phone === '') this.phoneText = this.emptyFieldText();
-    if (!this.field.shape.showMaskTyped || !this.phoneParam) return;
-    const waiting = this.phoneParam;
+    if (routeDigits === undefined) return;
     this.phoneParam = undefined;
-    setTimeout(() => this.setPhoneDigits(routeNumberForField(waiting, this.field.shape)));
+    setTimeout(() => this.setPhoneDigits(routeDigits));
   }
 
   /** Puts digits into the field as if typed: the prefix, then the digits in the pattern's slots. */
@@ -176,15 +181,17 @@ export class ReferFriendPage implements OnInit, OnDestroy {
     return this.field.shape.showMaskTyped ? this.field.shape.prefix : '';
   }
 
-  async openCountryModal(): Promise<void> {
-    const picked = await pickFrom(this.modals, this.countriesSelect, 'filter_country');
-    if (!picked) return;
-    this.selectedCountry = picked;
-    setTimeout(() => this.setPhoneDigits(''));
-    this.TransformMask();
-    this.selectFromContacts = false;
-    this.forgetContact();
-    this.changes.markForCheck();
+  openCountryModal(): Promise<void> {
+    return this.opening.run(async () => {
+      const picked = await pickFrom(this.modals, this.countriesSelect, 'filter_country');
+      if (!picked) return;
+      this.selectedCountry = picked;
+      setTimeout(() => this.setPhoneDigits(''));
+      this.TransformMask();
+      this.selectFromContacts = false;
+      this.forgetContact();
+      this.changes.markForCheck();
+    });
   }
 
   /** Forgets the kept contact and renews the hand-off slot, so that the chooser offers a new choice. */
@@ -202,14 +209,21 @@ export class ReferFriendPage implements OnInit, OnDestroy {
     this.selectedContact = record;
   }
 
-  /** The kept contact's international number as digits; empty when no contact was reported. */
+  /**
+   * The international number, as digits, of the contact that the chooser shows: the one in the
+   * hand-off slot, which another screen may have renewed since the chooser reported it here. Empty
+   * when the chooser shows none.
+   */
   GetSelectedPhone(): string {
-    return (this.selectedContact?.phoneContact?.format?.format ?? '').replace(/\D/g, '');
+    return (this.contacts.selectedContact?.phoneContact?.format?.format ?? '').replace(/\D/g, '');
   }
 
+  /** Only the reply to the latest balance request is shown: an older one arriving last changes nothing. */
   async GetUserBalance(): Promise<void> {
     try {
-      const reply = await this.users.GetBalance();
+      const answer = await this.balanceReplies.apply(() => this.users.GetBalance());
+      if (!answer) return;
+      const reply = answer.reply;
       if (!reply || reply.has_error === true) throw new RefusedReplyError(reply);
       this.userBalance = reply.data ?? { ...NO_BALANCE };
       this.changes.markForCheck();
@@ -220,7 +234,9 @@ export class ReferFriendPage implements OnInit, OnDestroy {
 
   Submit(): Promise<void> {
     return this.sending.run(async () => {
-      const entered = this.selectFromContacts ? this.GetSelectedPhone() : this.phone;
+      // The field's number with the calling code that its prefix shows: that code is the one removed
+      // below, never the first digits typed after it.
+      const entered = this.selectFromContacts ? this.GetSelectedPhone() : shownPhone(this.field.shape, this.phoneText);
       if (entered === '') return void this.alerts.Show('error_title', 'refer_friend.validation');
       const country = countryOf(this.countries, this.selectedCountry);
       if (!country) return void this.alerts.Show('error_title', 'refer_friend.select_country');
@@ -237,6 +253,8 @@ export class ReferFriendPage implements OnInit, OnDestroy {
       const outcome = referralOutcome(result);
       if (outcome.clearEntry) {
         this.setPhoneDigits('');
+        // a route number too long for the mask held the field without it: the country's field comes back
+        this.TransformMask();
         this.forgetContact();
         this.selectFromContacts = false;
       }
@@ -244,25 +262,34 @@ export class ReferFriendPage implements OnInit, OnDestroy {
     });
   }
 
-  async OpenModalTermConditions(): Promise<void> {
-    const modal = await this.modals.create({ component: TermsConditionsComponent });
-    await modal.present();
-  }
-
-  async OpenModalWitdrawZelle(): Promise<void> {
-    const modal = await this.modals.create({
-      component: WithdrawZelleComponent,
-      id: WITHDRAW_ZELLE_MODAL,
-      componentProps: { refferalBalance: this.userBalance.refferal_balance },
+  OpenModalTermConditions(): Promise<void> {
+    return this.opening.run(async () => {
+      await this.openModal({ component: TermsConditionsComponent });
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<boolean>();
-    if (data === true) void this.GetUserBalance();
   }
 
-  async OpenModalReferReport(): Promise<void> {
-    const modal = await this.modals.create({ component: ReferReportComponent });
+  OpenModalWitdrawZelle(): Promise<void> {
+    return this.opening.run(async () => {
+      const closed = await this.openModal({
+        component: WithdrawZelleComponent,
+        id: WITHDRAW_ZELLE_MODAL,
+        componentProps: { refferalBalance: this.userBalance.refferal_balance },
+      });
+      if (closed === true) void this.GetUserBalance();
+    });
+  }
+
+  OpenModalReferReport(): Promise<void> {
+    return this.opening.run(async () => {
+      await this.openModal({ component: ReferReportComponent });
+    });
+  }
+
+  /** Opens a modal over the screen and resolves, with its result, once it has closed. */
+  private async openModal(options: Parameters<ModalController['create']>[0]): Promise<unknown> {
+    const modal = await this.modals.create(options);
     await modal.present();
+    return (await modal.onDidDismiss()).data;
   }
 
   goBack(): void {

@@ -1,11 +1,13 @@
 import { phoneMaskShape } from '../common/services/phone-mask';
 import {
   countryItems,
+  referFieldForRoute,
   referPhoneField,
   referralNumber,
   referralOutcome,
   routeNumberForField,
   routeReferral,
+  shownPhone,
   typedPhone,
 } from './refer-rules';
 
@@ -49,6 +51,38 @@ describe('refer-a-friend rules', () => {
     ['(NNN) NNN', '5352345678', '5352345678'],
   ])('the route number goes into the %j field: %s becomes %s', (mask, routeNumber, inField) => {
     expect(routeNumberForField(routeNumber, phoneMaskShape(mask))).toBe(inField);
+  });
+
+  it.each<[string, string | undefined, boolean, string | undefined]>([
+    // mask, route number, the field keeps the mask, digits put into it
+    ['+53 NNNNNNNN', '5352345678', true, '52345678'],
+    ['+53 NNNNNNNN', '535234', true, '5234'],
+    ['+53 NNNNNNNN', '53523456789', false, '53523456789'],
+    ['+53 NNNNNNNN', '5353523456789', false, '5353523456789'],
+    ['+1 (NNN) NNN-NNNN', '13055550123', true, '3055550123'],
+    ['+53 NNNNNNNN', undefined, true, undefined],
+    ['', '5352345678', false, undefined],
+  ])('the %j field takes the route number %s: masked %s, holding %s', (mask, routeNumber, masked, digits) => {
+    const { field, routeDigits } = referFieldForRoute(mask, routeNumber);
+    expect(field.shape.showMaskTyped).toBe(masked);
+    expect(field.placeholder).toBe(masked ? '' : 'login.phone');
+    expect(routeDigits).toBe(digits);
+  });
+
+  it.each<[string, string, string, string]>([
+    // mask, field text, number shown, number sent with the calling prefix 53
+    ['+53 NNNNNNNN', '+53 53456789', '5353456789', '53456789'],
+    ['+53 NNNNNNNN', '+53 52345678', '5352345678', '52345678'],
+    ['+53 NNNNNNNN', '+53 5234XXXX', '535234', '5234'],
+    ['+53 NNNNNNNN', '+53 XXXXXXXX', '', ''],
+    ['+53 NNNNNNNN', '+53 ', '', ''],
+    ['', '53523456789', '53523456789', '523456789'],
+    ['', '52345678', '52345678', '52345678'],
+    ['(NNN) NNN', '(535) 234', '535234', '5234'],
+  ])('the %j field showing %j stands for %j and refers %j', (mask, text, shown, sent) => {
+    const shape = phoneMaskShape(mask);
+    expect(shownPhone(shape, text)).toBe(shown);
+    expect(referralNumber(shownPhone(shape, text), '53')).toBe(sent);
   });
 
   it.each<[string, string | undefined, string]>([

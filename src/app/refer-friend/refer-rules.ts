@@ -1,6 +1,6 @@
 import { CountryRegisterModel } from '../common/models/country-register.model';
 import { SearchModalModel, flagIcon } from '../common/models/search-modal.model';
-import { PhoneMaskShape, phoneDigits, phoneMaskShape } from '../common/services/phone-mask';
+import { PhoneMaskShape, digitSlots, phoneDigits, phoneMaskShape } from '../common/services/phone-mask';
 
 /** The phone field of the screen for a country's mask. */
 export interface ReferPhoneField {
@@ -20,6 +20,14 @@ export function typedPhone(shape: PhoneMaskShape, text: string | null | undefine
   return phoneDigits(shape, text).slice(prefixDigits.length);
 }
 
+/**
+ * The number that the field shows, as digits: its fixed prefix's digits (the calling code, where the
+ * mask shows it) followed by the digits typed; empty while nothing was typed.
+ */
+export function shownPhone(shape: PhoneMaskShape, text: string | null | undefined): string {
+  return typedPhone(shape, text) === '' ? '' : phoneDigits(shape, text);
+}
+
 /** A number with the given calling digits removed when they lead it, once; otherwise whole. */
 export function withoutLeadingDigits(number: string, leading: string): string {
   return leading !== '' && number.startsWith(leading) ? number.slice(leading.length) : number;
@@ -33,6 +41,26 @@ export function routeNumberForField(routeNumber: string, shape: PhoneMaskShape):
 /** The number sent for a referral: its digits, less the country's calling prefix where it leads them. */
 export function referralNumber(entered: string, countryPrefix: string | null | undefined): string {
   return withoutLeadingDigits(entered.replace(/\D/g, ''), (countryPrefix ?? '').replace(/\D/g, ''));
+}
+
+/** The phone field for a country's mask, with the route's number that is to go into it. */
+export interface ReferRouteField {
+  field: ReferPhoneField;
+  /** The digits to put into the field; none while no number waits or the country has no mask. */
+  routeDigits?: string;
+}
+
+/**
+ * The field that takes the route's waiting number, less the mask prefix's digits. A number with more
+ * digits than the mask has slots would lose the last ones in the slots, and another person would be
+ * referred: the field then takes the route's number whole, calling code included, without the mask.
+ */
+export function referFieldForRoute(mask: string | null | undefined, waitingNumber: string | null | undefined): ReferRouteField {
+  const field = referPhoneField(mask);
+  if (!field.shape.showMaskTyped || !waitingNumber) return { field };
+  const routeDigits = routeNumberForField(waitingNumber, field.shape);
+  if (routeDigits.length > digitSlots(field.shape)) return { field: referPhoneField(undefined), routeDigits: waitingNumber };
+  return { field, routeDigits };
 }
 
 /** One picker item per country, in list order. */

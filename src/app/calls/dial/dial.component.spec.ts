@@ -146,8 +146,23 @@ describe('DialComponent', () => {
   });
 
   it.each([
+    ['blanks and hyphens', '+1 305-555-0100', '+13055550100'],
+    ['a closing "#"', '1 (305) 555.0100 #', '13055550100#'],
+  ])('dials an access number written with %s by its keys', async (_case, accessNumber, keys) => {
+    const { pad, marcar, dialler, alerts, type } = setUp();
+    await pad.ngOnInit();
+    type('53');
+    marcar.callReply = { has_error: false, data: accessNumber };
+    await pad.Call();
+    expect(dialler.dialled).toEqual([keys]);
+    expect(alerts.texts).toEqual([]);
+    expect(pad.numberToDial).toBe('');
+  });
+
+  it.each([
     ['a refused reply', { has_error: true }, false],
     ['no access number', { has_error: false, data: '' }, false],
+    ['an access number with letters', { has_error: false, data: '305 555 0100 ext 2' }, false],
     ['a failed request', httpFailure(500), false],
     ['a dialler that refuses', { has_error: false, data: '+13055550100' }, true],
   ])('keeps everything after %s and says so', async (_case, reply, refuses) => {
@@ -171,5 +186,4 @@ describe('DialComponent', () => {
     await Promise.all([pad.Call(), pad.Call()]);
     expect(marcar.calls).toEqual(['53']);
   });
-
 });

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { MaskitoOptions } from '@maskito/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { userEvent } from 'vitest/browser';
-import { phoneMaskOptions, registrationPhoneMask } from '../../create-account/registration-phone-mask';
+import { registrationPhoneMask } from '../../create-account/registration-phone-mask';
+import { caretPosition, phoneMaskOptions } from '../services/phone-mask';
 import { ZorCommonModule } from '../zor-common.module';
-import { MaskCursorDirective, caretPosition, correctMaskedInput } from './mask-cursor.directive';
 
 const US = '+1 (NNN) NNN-NNNN';
 const CU = '+53 NNNNNNNN';
@@ -21,89 +21,9 @@ describe('caret placement', () => {
   });
 });
 
-describe('input correction', () => {
-  it.each<[string, string, string, string | undefined, string, { text: string; rewritten: boolean; placeCaret: boolean } | null]>([
-    ['no mask: left alone', '', '5', undefined, '3055', null],
-    ['a deletion: only remembered', US, '', '+1 (30X) XXX-XXXX', '+1 (3XX) XXX-XXXX', { text: '+1 (3XX) XXX-XXXX', rewritten: false, placeCaret: false }],
-    [
-      'a digit refused after the last slot goes into the first empty slot',
-      US,
-      '7',
-      '+1 (30X) XXX-XXXX',
-      '+1 (30X) XXX-XXXX',
-      { text: '+1 (307) XXX-XXXX', rewritten: true, placeCaret: true },
-    ],
-    [
-      'a digit placed behind an empty slot moves into the first one',
-      US,
-      '5',
-      '+1 (3XX) XXX-XXXX',
-      '+1 (3X5) XXX-XXXX',
-      { text: '+1 (35X) XXX-XXXX', rewritten: true, placeCaret: true },
-    ],
-    [
-      'a lower-case guide counts too',
-      US,
-      '5',
-      '+1 (3xx) XXX-XXXX',
-      '+1 (3x5) XXX-XXXX',
-      { text: '+1 (35X) XXX-XXXX', rewritten: true, placeCaret: true },
-    ],
-    [
-      'the first digit after a change of mask, refused, goes into the first slot',
-      CU,
-      '5',
-      undefined,
-      '+53 XXXXXXXX',
-      { text: '+53 5XXXXXXX', rewritten: true, placeCaret: true },
-    ],
-    [
-      'the first digit after a change of mask in its slot is kept',
-      US,
-      '3',
-      undefined,
-      '+1 (3XX) XXX-XXXX',
-      { text: '+1 (3XX) XXX-XXXX', rewritten: false, placeCaret: false },
-    ],
-    [
-      'the first digit of a mask without a fixed prefix places the caret',
-      'NNN-NNNN',
-      '5',
-      '',
-      '5XX-XXXX',
-      { text: '5XX-XXXX', rewritten: false, placeCaret: true },
-    ],
-    [
-      'a digit typed into a full field is dropped',
-      US,
-      '9',
-      '+1 (305) 555-0123',
-      '+1 (305) 555-0123',
-      { text: '+1 (305) 555-0123', rewritten: false, placeCaret: true },
-    ],
-    [
-      'a digit in the right slot is left as it is',
-      US,
-      '5',
-      '+1 (30X) XXX-XXXX',
-      '+1 (305) XXX-XXXX',
-      { text: '+1 (305) XXX-XXXX', rewritten: false, placeCaret: false },
-    ],
-  ])('%s', (_case, mask, inserted, remembered, text, expected) => {
-    expect(correctMaskedInput(text, inserted, remembered, mask)).toEqual(expected);
-  });
-
-  it('keeps correcting with a mask that holds no digit', () => {
-    // Reducing the held mask to its digits would leave nothing, and every later input uncorrected.
-    const mask = '(NNN) NNN-NNNN';
-    expect(correctMaskedInput('(3X5) XXX-XXXX', '5', '(3XX) XXX-XXXX', mask)?.text).toBe('(35X) XXX-XXXX');
-    expect(correctMaskedInput('(35X) XXX-XXXX', '7', '(35X) XXX-XXXX', mask)?.text).toBe('(357) XXX-XXXX');
-  });
-});
-
 /** The registration phone field as the app ships it: the slot-by-slot mask, its "X" guide and its caret guard. */
 function shippedMask(mask: string): MaskitoOptions {
-  return phoneMaskOptions(registrationPhoneMask(mask));
+  return phoneMaskOptions(registrationPhoneMask(mask).shape);
 }
 
 @Component({
@@ -131,10 +51,11 @@ class MaskHostComponent {
 describe('MaskCursorDirective on a masked field', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'ios' })] }));
 
-  async function setUp(mask = US) {
+  /** Without a mask the field has no input mask at all, as while the country list is on its way. */
+  async function setUp(mask = US, options: MaskitoOptions | null = mask ? shippedMask(mask) : null) {
     const host = TestBed.createComponent(MaskHostComponent);
     host.componentInstance.mask.set(mask);
-    host.componentInstance.options.set(mask ? shippedMask(mask) : null);
+    host.componentInstance.options.set(options);
     document.body.appendChild(host.nativeElement);
     host.detectChanges();
     await host.whenStable();
@@ -172,6 +93,33 @@ describe('MaskCursorDirective on a masked field', () => {
     expect(field.selectionStart).toBe(17);
   });
 
+  it.each<[string, string, string, number, string, string]>([
+    // case, mask, typed before, caret put at, keys, text afterwards
+    ['a digit typed after the last slot goes into the first empty slot', US, '30', 17, '75', '+1 (307) 5XX-XXXX'],
+    ['a digit typed on a later empty slot goes into the first one', US, '3', 12, '50', '+1 (350) XXX-XXXX'],
+    ['a digit typed into a full field is dropped', US, '3055550123', 17, '9', '+1 (305) 555-0123'],
+    ['the first digit of a mask without a fixed prefix goes into its first slot', 'NNN-NNNN', '', 5, '512', '512-XXXX'],
+    ['a mask without any digit is corrected at every input', '(NNN) NNN-NNNN', '35', 11, '71', '(357) 1XX-XXXX'],
+    ['a Cuban first digit 5 goes behind the prefix "+53 "', CU, '', 12, '52', '+53 52XXXXXX'],
+  ])('%s', async (_case, mask, before, caret, keys, after) => {
+    const { field } = await setUp(mask);
+    await userEvent.click(field);
+    if (before) await userEvent.keyboard(before);
+    field.setSelectionRange(caret, caret);
+    await userEvent.keyboard(keys);
+    expect(field.value).toBe(after);
+    expect(field.selectionStart).toBeLessThanOrEqual(caretPosition(after));
+  });
+
+  it('leaves a deletion to the mask', async () => {
+    const { field } = await setUp();
+    await userEvent.click(field);
+    await userEvent.keyboard('305{Backspace}');
+    expect(field.value).toBe('+1 (30X) XXX-XXXX');
+    await userEvent.keyboard('7');
+    expect(field.value).toBe('+1 (307) XXX-XXXX');
+  });
+
   it('a text that the mask conforms during an input does not make the digit count twice', async () => {
     const { host, field } = await setUp();
     await userEvent.click(field);
@@ -186,21 +134,31 @@ describe('MaskCursorDirective on a masked field', () => {
     expect(host.componentInstance.phone).toBe('+1 (35X) XXX-XXXX');
   });
 
-  it('forgets the remembered text only when the mask changes', async () => {
-    const { host, field } = await setUp();
-    const directive = host.debugElement.query((element) => !!element.injector.get(MaskCursorDirective, null)).injector.get(MaskCursorDirective);
-    await userEvent.click(field);
-    await userEvent.keyboard('3');
-    expect(directive.oldValue.get('phone')).toBe('+1 (3XX) XXX-XXXX');
-
-    host.componentInstance.mask.set(US);
-    host.detectChanges();
-    expect(directive.oldValue.size).toBe(1);
-
-    host.componentInstance.mask.set(CU);
-    host.detectChanges();
-    expect(directive.oldValue.size).toBe(0);
-    expect(directive.countryMask).toBe(CU);
+  it('takes the digits typed after the screen emptied the field as typed, under the same mask or another', async () => {
+    const { host, field } = await setUp(CU);
+    for (const [mask, typed, shown] of [
+      [CU, '52223333', '+53 52223333'],
+      [US, '3055550123', '+1 (305) 555-0123'],
+    ]) {
+      await userEvent.click(field);
+      await userEvent.keyboard('5');
+      host.detectChanges();
+      // choosing a country puts its mask on again and empties the field
+      host.componentInstance.mask.set(mask);
+      host.componentInstance.options.set(shippedMask(mask));
+      host.componentInstance.phone = '';
+      host.detectChanges();
+      await expect.poll(() => field.value).toBe('');
+      await userEvent.click(field);
+      await userEvent.keyboard(typed);
+      host.detectChanges();
+      await host.whenStable();
+      expect(field.value).toBe(shown);
+      expect(host.componentInstance.phone).toBe(shown);
+      host.componentInstance.phone = '';
+      host.detectChanges();
+      await expect.poll(() => field.value).toBe('');
+    }
   });
 
   it('lays digits typed before the mask was put on into its slots in order, and goes on after them', async () => {
@@ -220,5 +178,14 @@ describe('MaskCursorDirective on a masked field', () => {
     await host.whenStable();
     expect(field.value).toBe('+1 (305) 555-0199');
     expect(host.componentInstance.phone).toBe(field.value);
+  });
+
+  it('puts the caret at the end of the field of a country without a mask, wherever the tap landed', async () => {
+    const { field } = await setUp('', shippedMask(''));
+    await userEvent.click(field);
+    await userEvent.keyboard('305555');
+    field.setSelectionRange(2, 2);
+    await userEvent.click(field);
+    expect(field.selectionStart).toBe(6);
   });
 });

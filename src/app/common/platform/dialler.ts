@@ -1,11 +1,24 @@
 import { isNativePlatform } from './native-platform';
 
-/** An optional "+", then digits, with "," or ";" pauses after the first digit. */
-const DIALABLE = /^\+?[0-9][0-9,;]*$/;
+/** Drawn into a written number for the eye only: blanks, hyphens, dots and parentheses. */
+const VISUAL_SEPARATORS = /[\s.()\-\u2010-\u2015]/g;
+/** An optional "+", then digits, "*" and "#", with "," or ";" pauses after the first key. */
+const DIALABLE = /^\+?[0-9*#][0-9*#,;]*$/;
 
-/** True for a number that the phone's dialler can be handed as it is. */
+/**
+ * The keys a dialler is to press for a written number ("+1 305-555-0100" gives "+13055550100"), or
+ * null when it holds anything else, or no digit at all. The one rule for every number handed to the
+ * dialler: the access numbers of the contact row, the dial pad and the recent calls.
+ */
+export function dialableForm(number: unknown): string | null {
+  if (typeof number !== 'string') return null;
+  const keys = number.replace(VISUAL_SEPARATORS, '');
+  return DIALABLE.test(keys) && /\d/.test(keys) ? keys : null;
+}
+
+/** True for a number that the phone's dialler can be handed as it is (in its dialable form). */
 export function isDialableNumber(number: unknown): number is string {
-  return typeof number === 'string' && DIALABLE.test(number);
+  return typeof number === 'string' && dialableForm(number) === number;
 }
 
 /** Raised when a number that is not dialable is handed to the dialler. */
@@ -26,7 +39,7 @@ interface CallNumberPlugin {
   callNumber(success: () => void, failure: (error: unknown) => void, number: string, bypassAppChooser: boolean): void;
 }
 
-/** The Cordova call-number plugin, which Capacitor runs on phones. */
+/** The Cordova call-number plugin, which Capacitor runs on phones; it writes the "tel:" address itself. */
 export class CordovaDialler extends Dialler {
   async call(number: string): Promise<void> {
     if (!isDialableNumber(number)) throw new NotDialableError();
@@ -36,12 +49,12 @@ export class CordovaDialler extends Dialler {
   }
 }
 
-/** A browser hands the number on as a "tel:" link. */
+/** A browser hands the number on as a "tel:" link, in which a "#" would start the fragment. */
 export class BrowserDialler extends Dialler {
   async call(number: string): Promise<void> {
     if (!isDialableNumber(number)) throw new NotDialableError();
     const link = document.createElement('a');
-    link.href = 'tel:' + number;
+    link.href = 'tel:' + number.replace(/#/g, '%23');
     link.className = 'dialler-hand-off';
     link.style.display = 'none';
     document.body.appendChild(link);

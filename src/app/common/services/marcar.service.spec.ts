@@ -47,14 +47,17 @@ describe('MarcarService', () => {
     ['a leading plus', '+13055550100', '+13055550100'],
     ['pauses', '+13055550100,,5355512345;', '+13055550100,,5355512345;'],
     ['a number', 13055550100, '13055550100'],
-  ])('hands on an access number with %s as text', async (_case, data, expected) => {
+    ['blanks and hyphens', '+1 305-555-0100', '+13055550100'],
+    ['parentheses and dots', '(305) 555.0100', '3055550100'],
+    ['a closing "#"', '+1 305 555 0100 #', '+13055550100#'],
+  ])('hands on an access number with %s in its dialable form', async (_case, data, expected) => {
     expect((await callWith({ has_error: false, data })).data).toBe(expected);
   });
 
   it.each<[string, unknown]>([
     ['a dialler link', 'tel:13055550100'],
     ['markup', '<script>alert(1)</script>'],
-    ['blanks', '305 555 0100'],
+    ['letters', '305 555 0100 ext 2'],
     ['a plus alone', '+'],
     ['a record', { number: '13055550100' }],
     ['a fraction', 1.5],

@@ -6,7 +6,7 @@ import { ApiResponse } from '../models/api-response.model';
 import { CallRateModel } from '../models/call-rate.model';
 import { storedSerno } from './customer-number';
 import { DataManagerService } from './data-manager.service';
-import { isDialableNumber } from '../platform/dialler';
+import { dialableForm } from '../platform/dialler';
 import { getReply, listReply } from './rest-call';
 
 /** Raised when the service answers a call request with something that is not a number to dial. */
@@ -18,13 +18,13 @@ export class UndialableAccessNumberError extends Error {
 }
 
 /**
- * The access number of a reply to hand to the dialler, or null when the reply was refused or
- * carries no dialable number.
+ * The access number of a reply in the form to hand to the dialler (its visual separators dropped),
+ * or null when the reply was refused or carries no dialable number.
  */
 export function dialableAccessNumber(reply: ApiResponse | null | undefined): string | null {
   if (!reply || reply.has_error) return null;
   const number = typeof reply.data === 'number' && Number.isSafeInteger(reply.data) ? String(reply.data) : reply.data;
-  return isDialableNumber(number) ? number : null;
+  return dialableForm(number);
 }
 
 /** Asks the service for a call's access number and for the call rates of a destination. */

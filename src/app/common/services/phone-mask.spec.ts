@@ -1,4 +1,14 @@
-import { ANY_PHONE_LENGTH, hasPhoneLength, isPhoneComplete, isPhoneEmpty, phoneDigits, phoneMaskShape } from './phone-mask';
+import {
+  ANY_PHONE_LENGTH,
+  hasPhoneLength,
+  isPhoneComplete,
+  isPhoneEmpty,
+  numberForSlots,
+  phoneDigits,
+  phoneMaskOptions,
+  phoneMaskShape,
+  textUnderMask,
+} from './phone-mask';
 
 describe('phone mask rule', () => {
   it.each([
@@ -41,5 +51,37 @@ describe('phone mask rule', () => {
     const shape = phoneMaskShape(undefined);
     expect(isPhoneComplete(shape, '12345678901234567')).toBe(false);
     expect(isPhoneComplete(shape, '123456789012345678')).toBe(true);
+  });
+
+  it.each([
+    // mask, number given whole, digits that go into the slots
+    ['+53 NNNNNNNN', '52223333', '52223333'],
+    ['+53 NNNNNNNN', '53456789', '53456789'],
+    ['+53 NNNNNNNN', '5352223333', '52223333'],
+    ['+53 NNNNNNNN', '+53 5222 3333', '52223333'],
+    ['+53 NNNNNNNN', '+53 5222333', '5222333'],
+    ['+53 NNNNNNNN', '535222333', '535222333'],
+    ['+1 (NNN) NNN-NNNN', '(305) 555-0123', '3055550123'],
+    ['+1 (NNN) NNN-NNNN', '1 305 555 0123', '3055550123'],
+    ['+1 (NNN) NNN-NNNN', '1305', '1305'],
+    ['NNN-NNNN', '+53 555-1234', '535551234'],
+    ['', '+34 600 11 22 33', '34600112233'],
+  ])('the %s field takes %j as the digits %s', (mask, given, digits) => {
+    expect(numberForSlots(phoneMaskShape(mask), given)).toBe(digits);
+  });
+
+  it.each([
+    // mask, the field's text as the mask is put on, its text afterwards
+    ['+53 NNNNNNNN', '52223333', '+53 52223333'],
+    ['+53 NNNNNNNN', '5222', '+53 5222XXXX'],
+    ['+53 NNNNNNNN', '+53 5XXXXXXX', '+53 5XXXXXXX'],
+    ['+53 NNNNNNNN', '+53 ', '+53 '],
+    ['+53 NNNNNNNN', '', ''],
+    ['+1 (NNN) NNN-NNNN', '1234', '+1 (123) 4XX-XXXX'],
+    ['+52 NN NNNN NNNN', '525512345678', '+52 55 1234 5678'],
+    ['', '305 555', '305555'],
+  ])('the %s mask put on a field holding %j shows %j', (mask, before, after) => {
+    const shape = phoneMaskShape(mask);
+    expect(textUnderMask(shape, before, phoneMaskOptions(shape))).toBe(after);
   });
 });

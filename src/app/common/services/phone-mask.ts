@@ -1,6 +1,5 @@
 import { MaskitoOptions, MaskitoPlugin, MaskitoPreprocessor, maskitoTransform, maskitoUpdateElement } from '@maskito/core';
 import { maskitoCaretGuard, maskitoWithPlaceholder } from '@maskito/kit';
-import { caretPosition } from '../directive/mask-cursor.directive';
 
 /** Digit slots of a phone field whose country has no mask: any number of digits up to this many. */
 export const FREE_PHONE_DIGITS = 18;
@@ -11,10 +10,15 @@ export const PHONE_SLOT_GUIDE = 'X';
 
 const DIGIT = /\d/;
 
+/** Where the caret of a phone field belongs: on the first empty slot, or at the end when none is left. */
+export function caretPosition(text: string): number {
+  const slot = text.indexOf(PHONE_SLOT_GUIDE);
+  return slot >= 0 ? slot : text.length;
+}
+
 /**
- * The phone field of the top-up, data, SMS, refer-a-friend and contact-creation screens for one
- * country's mask: each "N" is a digit slot, every other character is shown as it stands, and what
- * stands before the first "N" is a fixed prefix.
+ * The phone field of every screen for one country's mask: each "N" is a digit slot, every other
+ * character is shown as it stands, and what stands before the first "N" is a fixed prefix.
  */
 export interface PhoneMaskShape {
   /** The mask's characters before its first digit slot ("" without a mask). */
@@ -60,17 +64,28 @@ export function phoneMaskShape(mobileMask: string | null | undefined): PhoneMask
   };
 }
 
-/** The input-mask options of such a field; the caret stays behind the fixed prefix, up to the first empty slot. */
+/** How many digits the field takes. */
+export function digitSlots(shape: PhoneMaskShape): number {
+  return shape.slots.filter((slot) => slot instanceof RegExp).length;
+}
+
+/**
+ * The input-mask options of a phone field, the one behaviour of every phone field of the app: a typed
+ * or pasted digit goes into the first empty slot, the caret stays behind the fixed prefix and no
+ * further than the first empty slot, a number pasted with its calling prefix fills the slots with the
+ * number alone, and a text that the field held before the mask was put on is laid into the slots.
+ * Nothing is remembered between inputs, so a field that the screen emptied starts afresh.
+ */
 export function phoneMaskOptions(shape: PhoneMaskShape): MaskitoOptions {
-  if (!shape.showMaskTyped) return { mask: shape.slots, plugins: [conformOnAttach()] };
+  if (!shape.showMaskTyped) return { mask: shape.slots, preprocessors: [insertedDigits(shape)], plugins: [conformOnAttach(shape)] };
   const { preprocessors, postprocessors } = maskitoWithPlaceholder(shape.guide);
   return {
     mask: shape.slots,
     // After the guide's own step, which strips a leading run that matches the guide (the prefix too).
-    preprocessors: [...preprocessors, typingBehindPrefix(shape.prefix), pastedWithPrefix(shape)],
+    preprocessors: [...preprocessors, typingBehindPrefix(shape.prefix), insertedDigits(shape)],
     postprocessors,
     plugins: [
-      conformOnAttach(),
+      conformOnAttach(shape),
       maskitoCaretGuard((value) => {
         const firstEmpty = caretPosition(value);
         return [Math.min(shape.prefix.length, firstEmpty), firstEmpty];
@@ -80,14 +95,41 @@ export function phoneMaskOptions(shape: PhoneMaskShape): MaskitoOptions {
 }
 
 /**
+ * The digits that go into the slots for a number given whole (pasted, or typed before the mask was
+ * there): the calling prefix's digits are dropped where they plainly lead an international number,
+ * written with "+" or coming on top of a full number; otherwise every digit counts.
+ */
+export function numberForSlots(shape: PhoneMaskShape, text: string): string {
+  const digits = text.replace(/\D/g, '');
+  const prefixDigits = shape.prefix.replace(/\D/g, '');
+  if (!prefixDigits || !digits.startsWith(prefixDigits)) return digits;
+  const international = text.trimStart().startsWith('+') || digits.length === digitSlots(shape) + prefixDigits.length;
+  return international ? digits.slice(prefixDigits.length) : digits;
+}
+
+/**
+ * The field's text once the mask is put on. A text of this mask (it shows the prefix) is conformed as
+ * it stands; any other text is a number typed or given before, whose digits go behind the prefix:
+ * conformed as it stands, a first "5" of "52223333" would be taken for the "5" of a "+53 " prefix.
+ */
+export function textUnderMask(shape: PhoneMaskShape, text: string, options: MaskitoOptions): string {
+  // An empty field, or one that shows the prefix alone, holds nothing to lay into the slots.
+  if (text === '' || text === shape.prefix) return text;
+  const laid = shape.prefix && !text.startsWith(shape.prefix) ? shape.prefix + numberForSlots(shape, text) : text;
+  const conformed = maskitoTransform(laid, options);
+  // The guide's own step leaves a text alone when only its empty slots are missing: draw them.
+  return shape.showMaskTyped ? conformed + shape.guide.slice(conformed.length) : conformed;
+}
+
+/**
  * The mask conforms a field's text only at the next input, and would leave the caret where the
  * unmasked text had it, in front of the digits already there, so that the next digit went before
  * them. Conform the text at once and put the caret on the first empty slot.
  */
-export function conformOnAttach(): MaskitoPlugin {
+function conformOnAttach(shape: PhoneMaskShape): MaskitoPlugin {
   return (element, options) => {
     if (element.value === '') return;
-    const value = maskitoTransform(element.value, options);
+    const value = textUnderMask(shape, element.value, options);
     const caret = caretPosition(value);
     maskitoUpdateElement(element, { value, selection: [caret, caret] });
   };
@@ -105,16 +147,14 @@ function typingBehindPrefix(prefix: string): MaskitoPreprocessor {
 }
 
 /**
- * A whole number pasted with its calling prefix ("+53 5 123-4567") fills the slots with the number
- * alone; the prefix's digits are dropped only when they come on top of a full number.
+ * Only digits fill the slots: the blanks, signs and brackets of a pasted number are dropped, and so
+ * is the calling prefix that leads it ("+53 5222 3333" fills the slots with 52223333). A text without
+ * any digit is left for the mask to refuse.
  */
-function pastedWithPrefix(shape: PhoneMaskShape): MaskitoPreprocessor {
-  const prefixDigits = shape.prefix.replace(/\D/g, '');
-  const slots = shape.slots.filter((slot) => slot instanceof RegExp).length;
+function insertedDigits(shape: PhoneMaskShape): MaskitoPreprocessor {
   return ({ elementState, data }, action) => {
-    const digits = data.replace(/\D/g, '');
-    const withPrefix = action === 'insert' && prefixDigits && digits.length === slots + prefixDigits.length && digits.startsWith(prefixDigits);
-    return { elementState, data: withPrefix ? digits.slice(prefixDigits.length) : data };
+    if (action !== 'insert' || !/\d/.test(data)) return { elementState, data };
+    return { elementState, data: numberForSlots(shape, data) };
   };
 }
 
@@ -136,9 +176,7 @@ export function isPhoneEmpty(shape: PhoneMaskShape, value: string | null | undef
 
 /** Whether every digit slot is filled (18 digits for a country without a mask). */
 export function isPhoneComplete(shape: PhoneMaskShape, value: string | null | undefined): boolean {
-  const typed = typedPart(shape, value).replace(/\D/g, '').length;
-  const slots = shape.slots.filter((slot) => slot instanceof RegExp).length;
-  return typed === slots;
+  return typedPart(shape, value).replace(/\D/g, '').length === digitSlots(shape);
 }
 
 /** Whether the number has the country's expected length (always, without a mask). */
