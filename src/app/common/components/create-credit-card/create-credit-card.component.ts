@@ -1,13 +1,10 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { MaskitoOptions } from '@maskito/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { zipMaskFor } from '../../../my-account/zip-mask';
-import { RefusedReplyError, replyList } from '../../models/api-response.model';
-import { CountryRegisterModel } from '../../models/country-register.model';
-import { SearchModalModel } from '../../models/search-modal.model';
+import { RefusedReplyError } from '../../models/api-response.model';
 import { UserDataModel } from '../../models/user-data.model';
 import { UserModel } from '../../models/user.model';
 import { DeviceFacts } from '../../platform/device-facts';
+import { runsIos103 } from '../../platform/ios-version';
 import { pickFrom } from '../../search-picker';
 import { AlertService } from '../../services/alert.service';
 import { ADDRESS_MAX, NewCardEntries, newCardProblem, newCardRecord, withoutPlaceholders } from '../../services/card-checks';
@@ -18,7 +15,7 @@ import { LoadingService } from '../../services/loading.service';
 import { describeError } from '../../services/sign-off-notifier';
 import { StorageKeys } from '../../services/storage-keys';
 import { UserService } from '../../services/user.service';
-import { countryItems } from '../country-items';
+import { CardCountry } from '../card-country';
 
 /** The result of the form when a load met HTTP 401 or 406. */
 export const FORM_SIGNED_OFF = 'logout';
@@ -49,9 +46,7 @@ const emptyEntries = (): NewCardEntries => ({
 })
 export class CreateCreditCardComponent implements OnInit, OnDestroy {
   entries: NewCardEntries = emptyEntries();
-  countriesSelect: SearchModalModel[] = [];
-  selectedCountry?: SearchModalModel;
-  zipMask: MaskitoOptions = zipMaskFor('us').mask;
+  readonly country = new CardCountry();
   saveCard = false;
   useAccount = false;
   is10ios = false;
@@ -73,13 +68,10 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    void this.device.describe().then(
-      (facts) => {
-        this.is10ios = facts.platform === 'ios' && facts.osVersion.startsWith('10.3');
-        this.changes.markForCheck();
-      },
-      () => undefined,
-    );
+    void runsIos103(this.device).then((on) => {
+      this.is10ios = on;
+      this.changes.markForCheck();
+    });
     void this.load();
   }
 
@@ -91,10 +83,9 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
     this.user = await this.storage.get_item<UserModel>(StorageKeys.user);
     await this.loading.Show();
     try {
-      const reply = await this.countryService.GetCountriesRegister();
-      if (!reply || reply.has_error) throw new RefusedReplyError(reply);
-      this.countriesSelect = countryItems(replyList<CountryRegisterModel>(reply));
+      await this.country.load(this.countryService);
       this.selectCountry(this.user?.country);
+      this.country.chooseMask('us');
       await this.loading.Hide();
     } catch (error) {
       await this.loading.Hide();
@@ -124,11 +115,11 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
   }
 
   async openCountryModal(): Promise<void> {
-    const picked = await pickFrom(this.modals, this.countriesSelect, 'sms.search_countries');
+    const picked = await pickFrom(this.modals, this.country.items, 'sms.search_countries');
     if (!picked) return;
-    this.selectedCountry = picked;
-    this.entries.country = String(picked.id);
-    this.zipMask = zipMaskFor(picked.id).mask;
+    this.country.selected = picked;
+    this.entries.country = this.country.code;
+    this.country.chooseMask('us');
     this.changes.markForCheck();
     // The United States guide leaves "X" placeholders behind once the mask changes.
     setTimeout(() => {
@@ -158,17 +149,14 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
     await this.modals.dismiss(result);
   }
 
+  /** The country of that code, else the first of the list; the postal-code mask stays. */
   private selectCountry(code: unknown): void {
-    const wanted = typeof code === 'string' ? code.toLowerCase() : undefined;
-    this.selectedCountry = this.countriesSelect.find((item) => String(item.id).toLowerCase() === wanted) ?? this.countriesSelect[0];
-    this.entries.country = this.selectedCountry ? String(this.selectedCountry.id) : '';
-    this.zipMask = zipMaskFor(this.selectedCountry?.id ?? 'us').mask;
+    this.country.select(code, true);
+    this.entries.country = this.country.code;
   }
 
   private fillFromProfile(profile: UserDataModel): void {
-    const wanted = String(profile.COUNTRY ?? '').toLowerCase();
-    this.selectedCountry = this.countriesSelect.find((item) => String(item.id).toLowerCase() === wanted) ?? this.countriesSelect[0];
-    this.entries.country = this.selectedCountry ? String(this.selectedCountry.id) : '';
+    this.selectCountry(String(profile.COUNTRY ?? ''));
     this.entries.firstName = text(profile.CUSTOMERNAME);
     this.entries.lastName = text(profile.CUSTOMER_LASTNAME);
     this.entries.address = text(profile.ADDRESS1);
