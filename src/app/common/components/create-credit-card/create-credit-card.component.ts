@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { BusyGuard } from '../../busy-guard';
 import { RefusedReplyError } from '../../models/api-response.model';
 import { UserDataModel } from '../../models/user-data.model';
 import { UserModel } from '../../models/user.model';
@@ -45,6 +46,15 @@ const emptyEntries = (): NewCardEntries => ({
   templateUrl: './create-credit-card.component.html',
 })
 export class CreateCreditCardComponent implements OnInit, OnDestroy {
+  /** The purchase keeps every new card (a store order): the save toggle shows on and cannot be turned off. */
+  @Input() set alwaysSaved(on: boolean) {
+    this.keepsEveryCard = on === true;
+    if (this.keepsEveryCard) this.saveCard = true;
+  }
+  get alwaysSaved(): boolean {
+    return this.keepsEveryCard;
+  }
+
   entries: NewCardEntries = emptyEntries();
   readonly country = new CardCountry();
   saveCard = false;
@@ -54,6 +64,8 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
   private user: UserModel | null = null;
   private profile?: UserDataModel;
   private closed = false;
+  private keepsEveryCard = false;
+  private readonly picking = new BusyGuard();
 
   constructor(
     private readonly modals: ModalController,
@@ -101,8 +113,9 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
       await this.loading.Show();
       try {
         const reply = await this.userService.GetUserData();
-        if (!reply || reply.has_error) throw new RefusedReplyError(reply);
-        this.profile = reply.data ?? {};
+        // A reply without the profile record is a failed read: nothing typed is replaced.
+        if (!reply || reply.has_error || !isProfileRecord(reply.data)) throw new RefusedReplyError(reply);
+        this.profile = reply.data;
         await this.loading.Hide();
       } catch (error) {
         await this.loading.Hide();
@@ -114,18 +127,21 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
     this.changes.markForCheck();
   }
 
-  async openCountryModal(): Promise<void> {
-    const picked = await pickFrom(this.modals, this.country.items, 'sms.search_countries');
-    if (!picked) return;
-    this.country.selected = picked;
-    this.entries.country = this.country.code;
-    this.country.chooseMask('us');
-    this.changes.markForCheck();
-    // The United States guide leaves "X" placeholders behind once the mask changes.
-    setTimeout(() => {
-      this.entries.zip = withoutPlaceholders(this.entries.zip);
+  /** One picker at a time: a second tap while it opens is dropped. */
+  openCountryModal(): Promise<void> {
+    return this.picking.run(async () => {
+      const picked = await pickFrom(this.modals, this.country.items, 'sms.search_countries');
+      if (!picked) return;
+      this.country.selected = picked;
+      this.entries.country = this.country.code;
+      this.country.chooseMask('us');
       this.changes.markForCheck();
-    }, 500);
+      // The United States guide leaves "X" placeholders behind once the mask changes.
+      setTimeout(() => {
+        this.entries.zip = withoutPlaceholders(this.entries.zip);
+        this.changes.markForCheck();
+      }, 500);
+    });
   }
 
   async Create(): Promise<void> {
@@ -135,7 +151,7 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
       void this.alerts.Show('error_title', problem);
       return;
     }
-    await this.close(newCardRecord(this.entries, this.saveCard));
+    await this.close(newCardRecord(this.entries, this.saveCard || this.alwaysSaved));
   }
 
   dismiss(): Promise<void> {
@@ -170,6 +186,10 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
     if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error');
     else await this.close(FORM_SIGNED_OFF);
   }
+}
+
+function isProfileRecord(value: unknown): value is UserDataModel {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
