@@ -109,12 +109,15 @@ export interface CardEditEntries {
   brand: unknown;
 }
 
-/** The card-editing tests in their order (the postal code already without placeholders for a US card). */
+/**
+ * The card-editing tests in their order, on the postal code as typed: it must be filled (a guide of
+ * "X" placeholders counts as filled), and a US one must keep five characters without them.
+ */
 export function cardEditProblem(entries: CardEditEntries, now: Date): CardProblem {
   const expiry = expiryProblem(entries.month, entries.year, now);
   if (expiry) return expiry;
   if ([entries.address, entries.city, entries.state, entries.country, entries.zip].some((value) => !value)) return 'cc_admin.address_invalid_2';
-  if (isUnitedStates(entries.country) && entries.zip.length !== 5) return 'cc_admin.zip_invalid';
+  if (isUnitedStates(entries.country) && withoutPlaceholders(entries.zip).length !== 5) return 'cc_admin.zip_invalid';
   if (!cardValidator.cvv(entries.cvv, securityCodeLengths(entries.brand)).isValid) return 'cc_admin.ccv_invalid';
   return null;
 }

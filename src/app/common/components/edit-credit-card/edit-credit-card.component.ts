@@ -86,7 +86,8 @@ export class EditCreditCardComponent implements OnInit, OnDestroy {
     if (this.busy) return;
     this.month = paddedMonth(this.month);
     const country = String(this.details.COUNTRY ?? '');
-    if (isUnitedStates(country)) this.details.ZIP_CODE = withoutPlaceholders(String(this.details.ZIP_CODE ?? ''));
+    const typedZip = String(this.details.ZIP_CODE ?? '');
+    if (isUnitedStates(country)) this.details.ZIP_CODE = withoutPlaceholders(typedZip);
     const problem = cardEditProblem(
       {
         month: this.month,
@@ -95,7 +96,7 @@ export class EditCreditCardComponent implements OnInit, OnDestroy {
         address: String(this.details.ADDRESS1 ?? ''),
         city: String(this.details.CITY ?? ''),
         state: String(this.details.STATE ?? ''),
-        zip: String(this.details.ZIP_CODE ?? ''),
+        zip: typedZip,
         country,
         brand: this.details.PAYMENT_TYPE,
       },
