@@ -1,5 +1,6 @@
 import type { RecordedPayment } from './routes/billing';
 import type { StandinState } from './state';
+import { STORE_PRODUCTS } from './store-sample-data';
 
 /** The memory key under which the billing routes record the payments they accepted. */
 const PAYMENTS = 'billing.payments';
@@ -20,6 +21,9 @@ const MEANS: Record<RecordedPayment['means'], string> = {
 };
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The picture path that the catalogue names for a product; a line carries only the product's id. */
+const pictureOf = (productId: unknown) => text(STORE_PRODUCTS.find(({ product }) => String(product['id']) === text(productId))?.product['imagen']);
 const amount = (value: unknown) => Math.round(Number(value ?? 0) * 100) / 100;
 
 /**
@@ -49,7 +53,7 @@ export class PaidOrders {
         FULL_ADDRESS: text(contact['address']),
         LINES: JSON.stringify(
           products.map((product: Record<string, unknown>) => ({
-            IMAGE: text(product['imagen']),
+            IMAGE: pictureOf(product['productId']),
             NAME: text(product['productName']),
             PRICE: product['price'] ?? '',
             DESCRIPTION: text(product['description']),
