@@ -12,7 +12,7 @@ test('while the stored refill cannot be read the screen says so and offers no ch
   await expect(screen.locator('.balance-amount')).toHaveText('$1,234.50');
   const refill = page.locator('app-auto-topup');
 
-  await scriptFault(request, { path: 'account/get_auto_recharge_profile', kind: '500' });
+  await scriptFault(request, { path: 'account/get_auto_recharge_profile', kind: 'has_error' });
   await screen.locator('.configure-refill').click();
   await expect(refill.locator('.refill-unread-text')).toHaveText(
     'No pudimos leer su Auto Recarga actual, así que por ahora no puede crearla ni eliminarla. Cierre esta pantalla y ábrala de nuevo para intentarlo otra vez.',

@@ -117,6 +117,7 @@ test.describe('saved cards', () => {
     await expect(list.locator('.saved-card')).toHaveCount(2);
     await cardMenu(page, list, 'MasterCard ****4444', 'card-delete');
     await expect(list.locator('.saved-card')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     // The browser's stand-in for the phone's back button.
     await page.keyboard.press('Escape');

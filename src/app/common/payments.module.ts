@@ -8,7 +8,7 @@ import { EditCreditCardComponent } from './components/edit-credit-card/edit-cred
 import { PaymentConfirmationComponent } from './components/payment-confirmation/payment-confirmation.component';
 import { PaymentModalComponent } from './components/payment-modal/payment-modal.component';
 import { PaymentChooser } from './payment-chooser';
-import { providePaymentGateway } from './platform/platform.providers';
+import { providePaymentGateway } from './platform/payment-gateway.providers';
 import { BillingService } from './services/billing.service';
 import { ZorCommonModule } from './zor-common.module';
 import { environment } from '../../environments/environment';

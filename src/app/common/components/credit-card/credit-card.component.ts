@@ -76,9 +76,10 @@ export class CreditCardComponent implements OnInit, OnDestroy {
     this.changes.markForCheck();
   }
 
-  /** The card's menu; a second tap while a menu, or the delete or edit it led to, is under way is dropped. */
-  openMenu(card: UserCreditCardModel): Promise<void> {
-    return this.menus.run(async () => {
+  /** The card's menu, one at a time (a second tap while it is open is dropped), then the delete or edit chosen in it. */
+  async openMenu(card: UserCreditCardModel): Promise<void> {
+    let chosen: CardAction | undefined;
+    await this.menus.run(async () => {
       const sheet = await this.sheets.create({
         header: `${this.texts['cc_admin.title_menu'] ?? ''} ${card.LAST_FOUR_DIGITS}`,
         cssClass: 'card-menu',
@@ -90,10 +91,10 @@ export class CreditCardComponent implements OnInit, OnDestroy {
       });
       await sheet.present();
       const { data, role } = await sheet.onDidDismiss<CardAction>();
-      if (role === SIGN_OFF_ROLE) return;
-      if (data === 'delete') await this.delete(card);
-      else if (data === 'edit') await this.edit(card);
+      if (role !== SIGN_OFF_ROLE) chosen = data;
     });
+    if (chosen === 'delete') await this.delete(card);
+    else if (chosen === 'edit') await this.edit(card);
   }
 
   async delete(card: UserCreditCardModel): Promise<void> {
