@@ -2,7 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { homePage, openSignedIn } from './home-sign-in';
 import { STORED_SIGN_IN, openInApp } from './in-app';
-import { receivedRequests, resetStandin } from './standin';
+import { receivedRequests, resetStandin, scriptFault } from './standin';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -83,9 +83,12 @@ test.describe('reports', () => {
       await orders.locator('.report-open').first().click();
       const details = page.locator('app-store-details');
       await expect(details.locator('ion-title')).toHaveText('Detalles de la Orden');
-      await expect(details.locator('.detail-line-name')).toHaveText(['Combo Familiar', 'Pollo 5 kg']);
+      await expect(details.locator('.detail-line-name')).toHaveText(['Combo Familiar', 'Pollo Frito']);
       await expect(details.locator('.detail-line-price')).toHaveText(['$25', '$25.50']);
-      await expect(details.locator('.detail-picture').first()).toHaveAttribute('src', /\/images\/combo-familiar\.png$/);
+      await expect(details.locator('.detail-picture img').first()).toHaveAttribute('src', /\/images\/store\/product-102\.svg$/);
+      for (const picture of await details.locator('.detail-picture img').all()) {
+        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      }
       await expect(details.locator('.detail-subtotal .detail-amount')).toHaveText('$50.50');
       await expect(details.locator('.detail-shipping .detail-heading')).toHaveText('Entrega Express');
       await expect(details.locator('.detail-shipping .detail-amount')).toHaveText('$7.00');
@@ -99,6 +102,17 @@ test.describe('reports', () => {
     await expect(broken.locator('.detail-name')).toHaveText('Luisa Díaz');
     await expect(broken.locator('.detail-line')).toHaveCount(0);
     await expect(broken.locator('.detail-total .detail-amount')).toHaveText('$30.00');
+  });
+
+  test('an order line whose picture does not load shows the placeholder of the store\'s pictures', async ({ page, request }) => {
+    await scriptFault(request, { path: '/images/store/product-109.svg', kind: '404', times: 'always' });
+    const screen = await openReports(page, request);
+    await screen.locator('ion-segment-button[value="Tienda"]').click();
+    await screen.locator('app-store-report .report-open').first().click();
+    const lines = page.locator('app-store-details .detail-line');
+    await expect(lines.nth(1).locator('.product-image-placeholder')).toBeVisible();
+    await expect(lines.nth(1).locator('img')).toHaveCount(0);
+    await expect(lines.nth(0).locator('img.product-image')).toBeVisible();
   });
 
   test('a remittance opens with its recipient and the amount paid', async ({ page, request }) => {
@@ -133,7 +147,10 @@ test.describe('reports of the stand-in', () => {
       totalBeforeShipping: 30,
       totalAfterShipping: 35.5,
       selectedPaymentMethod: '3',
-      productsInCart: [{ productId: 7, productName: 'Combo Pollo', price: '30', quantity: 1, description: 'Pollo y arroz' }],
+      productsInCart: [
+        { productId: 7, productName: 'Combo Pollo', price: '30', quantity: 1, description: 'Pollo y arroz' },
+        { productId: 102, productName: 'Combo Familiar', price: 45, quantity: 1, description: 'Combo Familiar' },
+      ],
       deliveryOptions: { id: 2, name: 'Entrega Rápida', price: '5.50' },
       deliveryContact: { firstName: 'Rosa', lastName: 'Díaz', address: 'Calle 8 #12' },
     };
@@ -153,7 +170,12 @@ test.describe('reports of the stand-in', () => {
     const stores = (await (await request.get('/api/report/report_store_mobile', { headers: auth, params: window })).json()).array;
     expect(stores).toHaveLength(4);
     expect(stores[0]).toMatchObject({ PAYMENT: 'PAYPAL', FULL_NAME: 'Rosa Díaz', SUBTOTAL: 30, DELIVERY: 'Entrega Rápida', SHIPPING: 5.5, TOTAL: 35.5 });
-    expect(JSON.parse(stores[0].LINES)).toEqual([{ IMAGE: '', NAME: 'Combo Pollo', PRICE: '30', DESCRIPTION: 'Pollo y arroz' }]);
+    // A line carries the picture that the catalogue names for its product, none for a product it does not know.
+    expect(JSON.parse(stores[0].LINES)).toEqual([
+      { IMAGE: '', NAME: 'Combo Pollo', PRICE: '30', DESCRIPTION: 'Pollo y arroz' },
+      { IMAGE: 'images/store/product-102.svg', NAME: 'Combo Familiar', PRICE: 45, DESCRIPTION: 'Combo Familiar' },
+    ]);
+    expect((await request.get('/images/store/product-102.svg')).ok()).toBe(true);
     const remittances = (await (await request.get('/api/report/report_remittance_mobile', { headers: auth, params: window })).json()).array;
     expect(remittances[0]).toMatchObject({ PAYMENT: 'PAYPAL', FULL_NAME: 'Luis Pérez', FULL_ADDRESS: 'Calle 3, Centro, Playa, La Habana', PAID_AMOUNT: 110, RECEIVE_AMOUNT: 100 });
 

@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { homePage, openSignedIn } from './home-sign-in';
+import { openInApp } from './in-app';
 import { callService } from './service-client';
 import { alertBox, closeAlert, receivedRequests, resetStandin, scriptFault } from './standin';
 
@@ -102,6 +103,27 @@ test.describe('saved cards', () => {
     const list = await openSavedCards(page, request);
     await expect(list.locator('.saved-card').nth(2)).toContainText('<b>Travel</b>');
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  });
+
+  test('a card deleted in the list opened from the chooser leaves the chooser however the list is closed', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await openInApp(page, '/tab/tabs/tab-homepage/add-balance');
+    await expect(page.locator('app-add-balance .balance-amount')).toHaveText('$1,234.50');
+    await page.locator('app-add-balance .balance-next').click();
+    const chooser = page.locator('app-payment-modal');
+    await expect(chooser.locator('.choose-saved-card')).toHaveCount(2);
+    await chooser.locator('.modify-cards').click();
+    const list = page.locator('app-credit-card');
+    await expect(list.locator('.saved-card')).toHaveCount(2);
+    await cardMenu(page, list, 'MasterCard ****4444', 'card-delete');
+    await expect(list.locator('.saved-card')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // The browser's stand-in for the phone's back button.
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+    await expect(chooser.locator('.choose-saved-card')).toHaveCount(1);
+    await expect(chooser.locator('.choose-saved-card')).toContainText('Visa ****1111');
   });
 
   test('a sign-off (HTTP 401) while a card screen is open leaves no modal over the welcome screen', async ({ page, request }) => {

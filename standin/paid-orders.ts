@@ -1,5 +1,21 @@
-import type { RecordedPayment } from './routes/billing';
-import type { StandinState } from './state';
+import { STORE_PRODUCTS } from './store-sample-data';
+
+/** A payment that the billing routes accepted, as they record it. */
+export interface RecordedPayment {
+  serno: number;
+  path: string;
+  means: 'saved card' | 'new card' | 'paypal' | 'referral balance';
+  /** What was charged to the card or PayPal, US dollars. */
+  charged: number;
+  referralUsed: number;
+  /** The decoded payload (top-up lines, store order or remittance). */
+  payload?: unknown;
+}
+
+/** The part of the stand-in's state that the reports read: its memory. */
+interface PaymentMemory {
+  memory: Map<string, unknown>;
+}
 
 /** The memory key under which the billing routes record the payments they accepted. */
 const PAYMENTS = 'billing.payments';
@@ -20,6 +36,9 @@ const MEANS: Record<RecordedPayment['means'], string> = {
 };
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The picture path that the catalogue names for a product; a line carries only the product's id. */
+const pictureOf = (productId: unknown) => text(STORE_PRODUCTS.find(({ product }) => String(product['id']) === text(productId))?.product['imagen']);
 const amount = (value: unknown) => Math.round(Number(value ?? 0) * 100) / 100;
 
 /**
@@ -29,7 +48,7 @@ const amount = (value: unknown) => Math.round(Number(value ?? 0) * 100) / 100;
 export class PaidOrders {
   private readonly seen = new WeakMap<object, Date>();
 
-  constructor(private readonly state: StandinState) {}
+  constructor(private readonly state: PaymentMemory) {}
 
   storeRows(serno: number): Array<Dated & Record<string, unknown>> {
     return this.payments(serno, STORE_PATHS).map(({ payment, at }, index) => {
@@ -49,7 +68,7 @@ export class PaidOrders {
         FULL_ADDRESS: text(contact['address']),
         LINES: JSON.stringify(
           products.map((product: Record<string, unknown>) => ({
-            IMAGE: text(product['imagen']),
+            IMAGE: pictureOf(product['productId']),
             NAME: text(product['productName']),
             PRICE: product['price'] ?? '',
             DESCRIPTION: text(product['description']),

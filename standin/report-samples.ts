@@ -94,8 +94,8 @@ export function storeSamples(): Array<Dated<Record<string, unknown>>> {
       FULL_NAME: 'María Pérez Soto',
       FULL_ADDRESS: 'Calle 23 #456 e/ A y B, Vedado, Plaza de la Revolución, La Habana',
       LINES: JSON.stringify([
-        { IMAGE: 'images/combo-familiar.png', NAME: 'Combo Familiar', PRICE: 25, DESCRIPTION: 'Arroz, frijoles, aceite y azúcar' },
-        { IMAGE: 'images/pollo.png', NAME: 'Pollo 5 kg', PRICE: '25.50', DESCRIPTION: 'Muslos de pollo congelados' },
+        { IMAGE: 'images/store/product-102.svg', NAME: 'Combo Familiar', PRICE: 25, DESCRIPTION: 'Arroz, frijoles, aceite y azúcar' },
+        { IMAGE: 'images/store/product-109.svg', NAME: 'Pollo Frito', PRICE: '25.50', DESCRIPTION: 'Muslos de pollo fritos' },
       ]),
       SUBTOTAL: 50.5,
       DELIVERY: 'Entrega Express',

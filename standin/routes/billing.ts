@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { HandlerContext, Route, StandinReply, ok, refused } from '../http-types';
+import type { RecordedPayment } from '../paid-orders';
 import { Customer } from '../sample-data';
 import { StandinState } from '../state';
 import { recordTopups } from './topups';
@@ -20,18 +21,6 @@ export interface SavedCard {
   PAYMENT_TYPE: string;
   /** The stored security code; the service sends it back in the card details, the app must ignore it. */
   CVC: string;
-}
-
-/** A payment the stand-in accepted. */
-export interface RecordedPayment {
-  serno: number;
-  path: string;
-  means: 'saved card' | 'new card' | 'paypal' | 'referral balance';
-  /** What was charged to the card or PayPal, US dollars. */
-  charged: number;
-  referralUsed: number;
-  /** The decoded payload (top-up lines, store order or remittance). */
-  payload?: unknown;
 }
 
 const CARDS = 'billing.cards';

@@ -8,7 +8,7 @@ import { EditCreditCardComponent } from './components/edit-credit-card/edit-cred
 import { PaymentConfirmationComponent } from './components/payment-confirmation/payment-confirmation.component';
 import { PaymentModalComponent } from './components/payment-modal/payment-modal.component';
 import { PaymentChooser } from './payment-chooser';
-import { LazyPaymentGateway, PaymentGateway } from './platform/payment-gateway';
+import { providePaymentGateway } from './platform/payment-gateway.providers';
 import { BillingService } from './services/billing.service';
 import { ZorCommonModule } from './zor-common.module';
 import { environment } from '../../environments/environment';
@@ -31,7 +31,7 @@ const PAYMENT_SCREENS = [
   imports: [ZorCommonModule],
   declarations: PAYMENT_SCREENS,
   exports: [ZorCommonModule, ...PAYMENT_SCREENS],
-  providers: [BillingService, PaymentChooser, { provide: PaymentGateway, useClass: LazyPaymentGateway }],
+  providers: [BillingService, PaymentChooser, providePaymentGateway()],
 })
 export class PaymentsModule {
   constructor(injector: Injector) {

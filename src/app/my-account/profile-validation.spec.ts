@@ -1,7 +1,7 @@
 import { addressText } from './address-text';
 import { passwordChangeError } from './password-validation';
 import { profileFormError, profileRefusalMessage } from './profile-validation';
-import { zipMaskFor, US_ZIP_MASK, NON_US_ZIP_MASK } from './zip-mask';
+import { zipMaskFor, US_ZIP_MASK, NON_US_ZIP_MASK } from '../common/services/zip-mask';
 
 const VALID = {
   CUSTOMERNAME: 'Ana',

@@ -1,4 +1,5 @@
 import { UserDataModel } from '../common/models/user-data.model';
+import { isUnitedStates } from '../common/services/zip-mask';
 
 /** The fields that the profile form requires. */
 export const REQUIRED_PROFILE_FIELDS = [
@@ -25,10 +26,6 @@ export const PROFILE_FIELD_MAX = {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const US_ZIP = /^\d{5}$/;
 const OTHER_ZIP = /^[A-Za-z0-9]{1,10}$/;
-
-export function isUnitedStates(country: unknown): boolean {
-  return typeof country === 'string' && country.toLowerCase() === 'us';
-}
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

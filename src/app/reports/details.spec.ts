@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
+import { ProductImageComponent } from '../common/components/product-image/product-image.component';
 import { RemittanceDetailsPage } from './remittance-details/remittance-details.page';
 import { REPORT_TEXTS_EN, reportTestBed, settle, shown } from './reports.testing';
 import { ReportsPageModule } from './reports.module';
@@ -25,7 +27,9 @@ describe('detail screens', () => {
     fixture.autoDetectChanges();
     await settle();
     await fixture.whenStable();
-    return { page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
+    // The pictures' addresses, whether or not they load here.
+    const pictures = () => fixture.debugElement.queryAll(By.directive(ProductImageComponent)).map((picture) => picture.componentInstance.url);
+    return { page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, pictures };
   }
 
   const sections = (element: HTMLElement) =>
@@ -50,7 +54,7 @@ describe('detail screens', () => {
 
   it('a store order shows its information, contact, lines with prices as received, and totals', async () => {
     const state = { order: ORDER };
-    const { element } = await open(StoreDetailsPage, state);
+    const { element, pictures } = await open(StoreDetailsPage, state);
     expect(sections(element)).toEqual([
       'ORDER INFORMATION Date: 2026-12-23 10:00:00 Method: VISA (ST-1) Status: Entregado',
       'DELIVERY CONTACT María Pérez Calle 23, La Habana',
@@ -59,12 +63,23 @@ describe('detail screens', () => {
       'ENTREGA EXPRESS $7.00',
       'GENERAL TOTAL $1,234.50',
     ]);
-    expect([...element.querySelectorAll('.detail-picture')].map((img) => img.getAttribute('src'))).toEqual([
+    expect(pictures()).toEqual([
       `${environment.IMAGE_BASE_URL}/img/combo.png`,
       `${environment.IMAGE_BASE_URL}/img/pollo.png`,
     ]);
     expect(getComputedStyle(element.querySelector('.detail-heading')!).textTransform).toBe('uppercase');
     expect(state.order.LINES).toBe(ORDER.LINES);
+  });
+
+  it('a line that names no picture shows the store\'s placeholder', async () => {
+    const lines = [{ NAME: 'Sin foto', IMAGE: '' }, { NAME: 'Sin ruta' }, { NAME: 'Combo', IMAGE: 'img/combo.png' }];
+    const { element, pictures } = await open(StoreDetailsPage, { order: { ...ORDER, LINES: JSON.stringify(lines) } });
+    expect(pictures()).toEqual([undefined, undefined, `${environment.IMAGE_BASE_URL}/img/combo.png`]);
+    const lineBoxes = [...element.querySelectorAll('.detail-line .detail-picture')];
+    expect(lineBoxes.slice(0, 2).map((box) => [!!box.querySelector('.product-image-placeholder'), !!box.querySelector('img')])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
   });
 
   it.each(['[]', 'null', '{"broken"', '{"NAME":"x"}', undefined])('LINES %j leaves the products empty and shows the rest', async (lines) => {

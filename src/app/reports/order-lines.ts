@@ -27,8 +27,3 @@ function isOrderLine(value: unknown): value is StoreOrderLineModel {
   const price = line['PRICE'];
   return TEXT_FIELDS.every((name) => textOrAbsent(line[name])) && (textOrAbsent(price) || typeof price === 'number');
 }
-
-/** The address of an order line's picture: the product-image base address, "/", and the line's path. */
-export function linePicture(baseAddress: string, line: StoreOrderLineModel): string {
-  return `${baseAddress}/${line.IMAGE ?? ''}`;
-}

@@ -78,7 +78,7 @@ describe('report rows', () => {
     ['an empty text', '', 0],
     ['nothing', undefined, 0],
     ['a list already decoded', [{ NAME: 'Arroz', PRICE: 2 }], 1],
-  ])('LINES holding %s gives %i lines', (_case, lines, count) => {
+  ])('LINES holding %s (%j) gives %i lines', (_case, lines, count) => {
     expect(orderLines(lines)).toHaveLength(count);
   });
 

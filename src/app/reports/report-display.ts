@@ -34,3 +34,9 @@ export function topupResult(result: unknown): ResultSuffix | undefined {
 export function shownText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
+
+/** The catalogue key of a referral row's category ("refer_report." and the category); empty for a row without one. */
+export function referralCategoryKey(category: unknown): string {
+  const text = shownText(category);
+  return text === '' ? '' : 'refer_report.' + text;
+}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ProductImageComponent } from '../common/components/product-image/product-image.component';
 import { ZorCommonModule } from '../common/zor-common.module';
 import { PaymentReportComponent } from './lists/payment-report.component';
 import { RemittanceReportComponent } from './lists/remittance-report.component';
@@ -20,7 +21,7 @@ const LISTS = [TopupReportComponent, PaymentReportComponent, SmsReportComponent,
  * so its one `ReportsService` also serves the referral report of the refer-a-friend screen.
  */
 @NgModule({
-  imports: [ZorCommonModule, ReportsPageRoutingModule, ReportWidgetsModule],
+  imports: [ZorCommonModule, ReportsPageRoutingModule, ReportWidgetsModule, ProductImageComponent],
   declarations: [ReportsPage, DetailMissingComponent, ...LISTS, StoreDetailsPage, RemittanceDetailsPage],
   exports: [ReportsPage, StoreDetailsPage, RemittanceDetailsPage],
   providers: [ReportsService],

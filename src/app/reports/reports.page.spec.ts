@@ -46,7 +46,7 @@ describe('ReportsPage', () => {
     ['no such field', { has_error: false, data: {} }, 4],
     ['a refused profile request', { has_error: true, data: { ACCEPT_REMITTANCE: 1 } }, 4],
     ['a failed profile request', 500, 4],
-  ])('a profile with %s gives %i segments', async (_case, profile, count) => {
+  ])('a profile with %s (reply %j) gives %i segments', async (_case, profile, count) => {
     const { element } = await open(profile);
     expect(segments(element)).toEqual(['Recharges', 'Payments', 'SMS', 'Combos', 'Remittances'].slice(0, count));
     expect(element.querySelectorAll('app-topup-report')).toHaveLength(1);

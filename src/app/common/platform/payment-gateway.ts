@@ -1,6 +1,3 @@
-import { Injectable } from '@angular/core';
-import { environment } from '../../../environments/environment';
-
 /** A new card as the gateway's credit-card request takes it. */
 export interface GatewayCardRequest {
   number: string;
@@ -54,30 +51,4 @@ export function isCustomerCancel(error: unknown): boolean {
 export function gatewayErrorCode(error: unknown): string {
   const code = (error as { code?: unknown } | null | undefined)?.code;
   return typeof code === 'string' && /^[A-Z][A-Z0-9_]{0,63}$/.test(code) ? code : 'UNKNOWN';
-}
-
-/**
- * Loads the gateway implementation that the build names, on first use only (the gateway's library
- * never enters the start-up bundle): Braintree in production, the stand-in in development and e2e builds.
- */
-@Injectable()
-export class LazyPaymentGateway extends PaymentGateway {
-  private loaded?: Promise<PaymentGateway>;
-
-  createClient(clientToken: string): Promise<GatewayClient> {
-    this.loaded ??= loadGateway().catch((error: unknown) => {
-      this.loaded = undefined;
-      throw error;
-    });
-    return this.loaded.then((gateway) => gateway.createClient(clientToken));
-  }
-}
-
-async function loadGateway(): Promise<PaymentGateway> {
-  if (environment.PAYMENT_GATEWAY === 'standin') {
-    const { StandinPaymentGateway } = await import('./standin-payment-gateway');
-    return new StandinPaymentGateway();
-  }
-  const { BraintreePaymentGateway } = await import('./braintree-payment-gateway');
-  return new BraintreePaymentGateway();
 }

@@ -1,4 +1,4 @@
-import type { AddressBookRecord } from './address-book';
+import type { AddressBookRecord } from './address-book-record';
 
 /** The shared name and Nauta address of the generated sample contacts. */
 export const GENERATED_SAMPLE_NAME = 'Contacto de Prueba';

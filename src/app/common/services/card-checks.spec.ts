@@ -134,6 +134,18 @@ describe('the card-editing tests', () => {
     expect(cardEditProblem(edit(change), NOW)).toBe(problem);
   });
 
+  it.each<[string, Partial<CardEditEntries>, string | null]>([
+    ['only the US guide', { zip: 'XXXXX' }, 'cc_admin.zip_invalid'],
+    ['only the guide in small letters', { zip: 'xxxxx' }, 'cc_admin.zip_invalid'],
+    ['three digits and the guide', { zip: '331XX' }, 'cc_admin.zip_invalid'],
+    ['five digits', { zip: '33132' }, null],
+    ['nothing', { zip: '' }, 'cc_admin.address_invalid_2'],
+    ['only the guide, but no city', { zip: 'XXXXX', city: '' }, 'cc_admin.address_invalid_2'],
+    ['X letters on a card abroad', { country: 'ES', zip: 'XXXXX' }, null],
+  ])('a postal code of %s is tested in the order of the form', (_case, change, problem) => {
+    expect(cardEditProblem(edit(change), NOW)).toBe(problem);
+  });
+
   it.each<[unknown, number[]]>([
     ['VISA', [3]],
     ['American Express', [4]],

@@ -1,12 +1,9 @@
 import cardValidator from 'card-validator';
 import { CreateUserCreditCardModel } from '../models/credit-card.model';
+import { isUnitedStates } from './zip-mask';
 
 /** The message key of a failed card test, or null when the entry passes. */
 export type CardProblem = string | null;
-
-export function isUnitedStatesCode(code: unknown): boolean {
-  return typeof code === 'string' && code.toLowerCase() === 'us';
-}
 
 /** A postal code without the mask's "X" placeholders. */
 export function withoutPlaceholders(zip: string): string {
@@ -67,7 +64,7 @@ export function newCardProblem(entries: NewCardEntries, now: Date): CardProblem 
   if (entries.address === '' || entries.address.length > ADDRESS_MAX) return 'cc_admin.address_invalid';
   if (entries.city === '') return 'cc_admin.city_invalid';
   if (entries.state === '') return 'cc_admin.state_invalid';
-  if (isUnitedStatesCode(entries.country) && withoutPlaceholders(entries.zip).length !== 5) return 'cc_admin.zip_invalid';
+  if (isUnitedStates(entries.country) && withoutPlaceholders(entries.zip).length !== 5) return 'cc_admin.zip_invalid';
   if (entries.country === '') return 'cc_admin.country_invalid';
   return null;
 }
@@ -84,7 +81,7 @@ export function newCardRecord(entries: NewCardEntries, save: boolean): CreateUse
     edtCustAddress: entries.address,
     edtCustCity: entries.city,
     edtCustState: entries.state,
-    edtCustZip: isUnitedStatesCode(entries.country) ? withoutPlaceholders(entries.zip) : entries.zip,
+    edtCustZip: isUnitedStates(entries.country) ? withoutPlaceholders(entries.zip) : entries.zip,
     cbxCountry: entries.country,
     chkSaveCC: save,
   };
@@ -112,12 +109,15 @@ export interface CardEditEntries {
   brand: unknown;
 }
 
-/** The card-editing tests in their order (the postal code already without placeholders for a US card). */
+/**
+ * The card-editing tests in their order, on the postal code as typed: it must be filled (a guide of
+ * "X" placeholders counts as filled), and a US one must keep five characters without them.
+ */
 export function cardEditProblem(entries: CardEditEntries, now: Date): CardProblem {
   const expiry = expiryProblem(entries.month, entries.year, now);
   if (expiry) return expiry;
   if ([entries.address, entries.city, entries.state, entries.country, entries.zip].some((value) => !value)) return 'cc_admin.address_invalid_2';
-  if (isUnitedStatesCode(entries.country) && entries.zip.length !== 5) return 'cc_admin.zip_invalid';
+  if (isUnitedStates(entries.country) && withoutPlaceholders(entries.zip).length !== 5) return 'cc_admin.zip_invalid';
   if (!cardValidator.cvv(entries.cvv, securityCodeLengths(entries.brand)).isValid) return 'cc_admin.ccv_invalid';
   return null;
 }

@@ -268,7 +268,7 @@ describe('payment requests on the wire', () => {
         'shoppingCart=' +
           storeCartJson(
             '"totalBeforeShipping":30,"totalAfterShipping":35.5,"numItemsCart":3,"selectedCreditCard":"",' +
-              '"selectedPaymentMethod":"1","selectedDeliveryType":"CUBA","selectedDeliverySpeed":5,"saveCcAccount":false',
+              '"selectedPaymentMethod":"1","selectedDeliveryType":"CUBA","selectedDeliverySpeed":5,"saveCcAccount":true',
             STORE_NEW_CARD_BLOCK,
             false,
           ),

@@ -54,16 +54,15 @@ describe('payment request records', () => {
     expect(fundsCardRequest(model, false).cbxCCYear).toBe('2028');
   });
 
-  it('keeps the user\'s keep-card choice in card requests and in a store order', () => {
+  it('keeps the user\'s keep-card choice in card requests, but a new card in a store order is always kept', () => {
     const model = new PaymentCheckoutModel({ funds: { amount: 10, fee: 0.35 }, newCreditCard: { ...card(), chkSaveCC: false } });
     expect(fundsCardRequest(model, false).chkSaveCC).toBe(false);
-    const order = storeOrder({ products: [product(5)], deliveryContact: contact(1), acceptRefferal: false, refferalBalance: 0 });
-    payStoreOrderByCard(order, model);
-    expect(order.saveCcAccount).toBe(false);
-    expect((order.newCreditCard as { EXP_DATE: string }).EXP_DATE).toBe('032027');
-    const kept = storeOrder({ products: [product(5)], deliveryContact: contact(1), acceptRefferal: false, refferalBalance: 0 });
-    payStoreOrderByCard(kept, new PaymentCheckoutModel({ funds: { amount: 10, fee: 0.35 }, newCreditCard: { ...card(), chkSaveCC: true } }));
-    expect(kept.saveCcAccount).toBe(true);
+    for (const chkSaveCC of [false, true]) {
+      const order = storeOrder({ products: [product(5)], deliveryContact: contact(1), acceptRefferal: false, refferalBalance: 0 });
+      payStoreOrderByCard(order, new PaymentCheckoutModel({ funds: { amount: 10, fee: 0.35 }, newCreditCard: { ...card(), chkSaveCC } }));
+      expect(order.saveCcAccount).toBe(true);
+      expect((order.newCreditCard as { EXP_DATE: string }).EXP_DATE).toBe('032027');
+    }
   });
 
   it('refuses to build a card request without a card', () => {

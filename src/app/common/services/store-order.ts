@@ -49,15 +49,15 @@ export function storeOrder({ products, deliveryContact, acceptRefferal, refferal
 }
 
 /**
- * A card payment: a new card's block replaces the empty one and is kept in the account only when the
- * customer left the save toggle on; a saved card is named by its last four digits.
+ * A card payment: a new card's block replaces the empty one and `saveCcAccount` marks it as new (the
+ * service keeps a store order's new card, whatever the save toggle); a saved card is named by its last four digits.
  */
 export function payStoreOrderByCard(order: ShoppingCartModel, model: PaymentCheckoutModel): void {
   if (model.isNewCard()) {
     const card = model.newCreditCard as CreateUserCreditCardModel;
     widenCardYear(card);
     order.newCreditCard = storeCardBlock(card);
-    order.saveCcAccount = card.chkSaveCC === true;
+    order.saveCcAccount = true;
   } else {
     order.saveCcAccount = false;
     order.selectedCreditCard = requireSet(model.existingCreditCard, 'card').LAST_FOUR_DIGITS;

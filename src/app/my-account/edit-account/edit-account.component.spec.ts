@@ -4,7 +4,7 @@ import { SearchModalComponent } from '../../common/components/search-modal/searc
 import { StorageKeys } from '../../common/services/storage-keys';
 import { SIGNED_IN, storedValue } from '../../common/testing/signed-in-storage';
 import { AccountFakes, API, PROFILE, accountFakes, configureAccount, formFields, settle } from '../account.testing';
-import { NON_US_ZIP_MASK, US_ZIP_MASK } from '../zip-mask';
+import { NON_US_ZIP_MASK, US_ZIP_MASK } from '../../common/services/zip-mask';
 import { EditAccountComponent } from './edit-account.component';
 
 describe('EditAccountComponent', () => {

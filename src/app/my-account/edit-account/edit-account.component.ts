@@ -18,7 +18,7 @@ import { StorageKeys } from '../../common/services/storage-keys';
 import { UserService } from '../../common/services/user.service';
 import { BusyGuard } from '../../common/busy-guard';
 import { PROFILE_FIELD_MAX, profileFormError, profileRefusalMessage } from '../profile-validation';
-import { NON_US_ZIP_MASK, zipMaskFor } from '../zip-mask';
+import { NON_US_ZIP_MASK, zipMaskFor } from '../../common/services/zip-mask';
 
 const NO_COUNTRY: SearchModalModel = { id: '', text: '', icon: '', isNativeIcon: false };
 

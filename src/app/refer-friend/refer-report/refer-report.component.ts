@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { GotoService } from '../../common/services/goto.service';
 import { HistoryRequest } from '../../common/services/history-window';
 import { LoadingService } from '../../common/services/loading.service';
+import { referralCategoryKey } from '../../reports/report-display';
 import { ReportList } from '../../reports/report-list';
 import { ReferReportModel } from '../../reports/report-rows.model';
 import { ReportsService } from '../../reports/reports.service';
@@ -15,6 +16,8 @@ import { ReportsService } from '../../reports/reports.service';
   templateUrl: './refer-report.component.html',
 })
 export class ReferReportComponent extends ReportList<ReferReportModel> {
+  readonly CategoryKey = referralCategoryKey;
+
   constructor(
     private readonly reports: ReportsService,
     private readonly modals: ModalController,

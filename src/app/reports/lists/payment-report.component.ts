@@ -1,11 +1,7 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
-import { GotoService } from '../../common/services/goto.service';
+import { Component } from '@angular/core';
 import { HistoryRequest } from '../../common/services/history-window';
-import { LoadingService } from '../../common/services/loading.service';
-import { approvalCode } from '../report-display';
-import { ReportList } from '../report-list';
+import { PaymentTypeReportList } from '../payment-type-report-list';
 import { PaymentReportModel } from '../report-rows.model';
-import { ReportsService } from '../reports.service';
 
 /** The payments of the last year. */
 @Component({
@@ -14,22 +10,7 @@ import { ReportsService } from '../reports.service';
   styleUrls: ['./report-list.scss'],
   templateUrl: './payment-report.component.html',
 })
-export class PaymentReportComponent extends ReportList<PaymentReportModel> {
-  readonly GetApprovalCode = approvalCode;
-
-  constructor(
-    private readonly reports: ReportsService,
-    loading: LoadingService,
-    goto: GotoService,
-    changes: ChangeDetectorRef,
-  ) {
-    super(loading, goto, changes);
-  }
-
-  GetIconTopup(row: PaymentReportModel) {
-    return this.reports.GetIconTopup(row);
-  }
-
+export class PaymentReportComponent extends PaymentTypeReportList<PaymentReportModel> {
   protected fetch({ startDate, endDate, sortDir, sortField }: HistoryRequest) {
     return this.reports.GetPaymentReport(startDate, endDate, sortDir, sortField);
   }

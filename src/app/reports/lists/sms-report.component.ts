@@ -1,7 +1,5 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
-import { GotoService } from '../../common/services/goto.service';
+import { Component, inject } from '@angular/core';
 import { HistoryRequest } from '../../common/services/history-window';
-import { LoadingService } from '../../common/services/loading.service';
 import { ReportList } from '../report-list';
 import { SmsReportModel } from '../report-rows.model';
 import { ReportsService } from '../reports.service';
@@ -14,14 +12,7 @@ import { ReportsService } from '../reports.service';
   templateUrl: './sms-report.component.html',
 })
 export class SmsReportComponent extends ReportList<SmsReportModel> {
-  constructor(
-    private readonly reports: ReportsService,
-    loading: LoadingService,
-    goto: GotoService,
-    changes: ChangeDetectorRef,
-  ) {
-    super(loading, goto, changes);
-  }
+  private readonly reports = inject(ReportsService);
 
   protected fetch({ startDate, endDate, sortDir, sortField }: HistoryRequest) {
     return this.reports.GetSMSReport(startDate, endDate, sortDir, sortField);

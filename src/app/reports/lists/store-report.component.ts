@@ -1,14 +1,8 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { GotoService } from '../../common/services/goto.service';
+import { Component } from '@angular/core';
 import { HistoryRequest } from '../../common/services/history-window';
-import { LoadingService } from '../../common/services/loading.service';
-import { ReportList } from '../report-list';
+import { DetailReportList } from '../detail-report-list';
 import { StoreReportModel } from '../report-rows.model';
-import { ReportsService } from '../reports.service';
 import { STORE_DETAILS_PATH } from '../reports-paths';
-
-
 
 /** The store orders of the last year; the eye icon opens an order with its lines. */
 @Component({
@@ -17,20 +11,8 @@ import { STORE_DETAILS_PATH } from '../reports-paths';
   styleUrls: ['./report-list.scss'],
   templateUrl: './store-report.component.html',
 })
-export class StoreReportComponent extends ReportList<StoreReportModel> {
-  constructor(
-    private readonly reports: ReportsService,
-    private readonly nav: NavController,
-    loading: LoadingService,
-    goto: GotoService,
-    changes: ChangeDetectorRef,
-  ) {
-    super(loading, goto, changes);
-  }
-
-  navigateWithState(row: StoreReportModel): void {
-    void this.nav.navigateForward(STORE_DETAILS_PATH, { state: { order: structuredClone(row) } });
-  }
+export class StoreReportComponent extends DetailReportList<StoreReportModel> {
+  protected readonly detail = { path: STORE_DETAILS_PATH, state: 'order' };
 
   protected fetch({ startDate, endDate, sortDir, sortField }: HistoryRequest) {
     return this.reports.GetStoreReport(startDate, endDate, sortDir, sortField);

@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import { environment } from '../../../environments/environment';
 import { navigationRecord } from '../navigation-record';
-import { linePicture, orderLines } from '../order-lines';
+import { orderLines } from '../order-lines';
 import { StoreOrderLineModel, StoreReportModel } from '../report-rows.model';
 
 /** A store order of the history in full: payment, delivery contact, products and totals. */
@@ -19,9 +18,5 @@ export class StoreDetailsPage {
   constructor(router: Router) {
     const row = navigationRecord<StoreReportModel>(router, 'order');
     this.order = row ? { ...row, LINES: orderLines(row.LINES) } : undefined;
-  }
-
-  picture(line: StoreOrderLineModel): string {
-    return linePicture(environment.IMAGE_BASE_URL, line);
   }
 }

@@ -19,7 +19,14 @@ function setUp(profile: () => Promise<unknown>, cards: () => Promise<unknown> = 
     GetAutoRecargaInfo: vi.fn(profile),
     SetAutoRecarga: vi.fn(async () => ({ has_error: false, data: true })),
   };
-  const modals = { dismiss: vi.fn(async () => true) };
+  const pickerOpened = vi.fn();
+  const modals = {
+    dismiss: vi.fn(async () => true),
+    create: vi.fn(async () => {
+      pickerOpened();
+      return { present: async () => undefined, onDidDismiss: async () => ({ data: false }) };
+    }),
+  };
   const component = new AutoTopupComponent(
     billing as unknown as BillingService,
     modals as unknown as ModalController,
@@ -28,7 +35,7 @@ function setUp(profile: () => Promise<unknown>, cards: () => Promise<unknown> = 
     new GotoService(),
     { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
   );
-  return { component, billing, modals, alerts, loading };
+  return { component, billing, modals, alerts, loading, pickerOpened };
 }
 
 const storedProfile = (trigger: number, amount: number, card = '4444') => async () => ({
@@ -106,5 +113,54 @@ describe('AutoTopupComponent', () => {
     expect(billing.SetAutoRecarga).toHaveBeenCalledWith(3, 15, '1111');
     expect(alerts.texts).toEqual(['Tolvera / auto_recharge.success']);
     expect(component.showDeleteAutoRecarga).toBe(true);
+  });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['a refusal', async () => ({ has_error: true, error: '1001' }), ['error_title / generic_error']],
+    ['a reply that is no reply', async () => null, ['error_title / generic_error']],
+    ['an answered failure', async () => Promise.reject(new HttpErrorResponse({ status: 500 })), ['error_title / generic_error']],
+    ['no connection', async () => Promise.reject(new HttpErrorResponse({ status: 0 })), ['error_title / generic_error']],
+  ])('while the stored refill is unread (%s) neither Create nor Delete can send anything', async (_case, profile, shown) => {
+    const { component, billing, alerts, loading } = setUp(profile);
+    await component.open();
+    expect(component.profileUnread).toBe(true);
+    expect(component.creditCardList.length).toBe(2);
+    expect(alerts.texts).toEqual(shown);
+    await component.save();
+    await component.remove();
+    expect(billing.SetAutoRecarga).not.toHaveBeenCalled();
+    expect(loading.up).toBe(false);
+  });
+
+  it('a profile that was read leaves the form free to save', async () => {
+    const { component, billing } = setUp(storedProfile(3, 15));
+    await component.open();
+    expect(component.profileUnread).toBe(false);
+    await component.save();
+    expect(billing.SetAutoRecarga).toHaveBeenCalledWith(3, 15, '4444');
+  });
+
+  it('shows no card list until the stored refill has been read', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    let asked: () => void = () => undefined;
+    const profileAsked = new Promise<void>((resolve) => (asked = resolve));
+    const { component } = setUp(() => {
+      asked();
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const opening = component.open();
+    await profileAsked;
+    expect(component.creditCardList).toEqual([]);
+    answer(await storedProfile(3, 15)());
+    await opening;
+    expect(component.creditCardList.length).toBe(2);
+  });
+
+  it('a double tap on a row opens one picker', async () => {
+    const { component, pickerOpened } = setUp(storedProfile(3, 15));
+    await component.open();
+    await Promise.all([component.openMinBalance(), component.openMinBalance(), component.openCard()]);
+    expect(pickerOpened).toHaveBeenCalledTimes(1);
+    expect(component.selection.min?.text).toBe('3.00');
   });
 });

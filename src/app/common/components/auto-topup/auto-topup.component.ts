@@ -24,7 +24,8 @@ import { describeError } from '../../services/sign-off-notifier';
 /**
  * The automatic refill of the balance: whenever the balance falls below the chosen minimum, the
  * service charges the chosen saved card for the chosen amount. Without a saved card only a notice
- * shows. Opened without inputs; closes with false.
+ * shows, and so it does while the stored refill could not be read: creating one then could replace
+ * a refill the customer cannot see. Opened without inputs; closes with false.
  */
 @Component({
   selector: 'app-auto-topup',
@@ -37,7 +38,10 @@ export class AutoTopupComponent implements OnInit {
   creditCardList: UserCreditCardModel[] = [];
   creditCardSearchList: SearchModalModel[] = [];
   selection: RefillSelection = { stored: false };
+  /** The cards are known but the stored refill is not: neither Create nor Delete is offered. */
+  profileUnread = false;
   private readonly saving = new BusyGuard();
+  private readonly picking = new BusyGuard();
 
   constructor(
     private readonly billing: BillingService,
@@ -60,14 +64,15 @@ export class AutoTopupComponent implements OnInit {
     void this.open();
   }
 
-  /** Loads the saved cards, then the stored profile. */
+  /** Loads the saved cards, then the stored profile; the form shows only once both are known. */
   async open(): Promise<void> {
     await this.loading.Show();
+    let cards: UserCreditCardModel[];
     try {
       const reply = await this.billing.GetUserBillingInfo();
       if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
-      this.creditCardList = replyList(reply);
-      this.creditCardSearchList = cardItems(this.creditCardList);
+      cards = replyList(reply);
+      this.creditCardSearchList = cardItems(cards);
       this.selection = defaultSelection(this.minBalances, this.recargarBalances, this.creditCardSearchList);
     } catch (error) {
       this.creditCardList = [];
@@ -75,37 +80,38 @@ export class AutoTopupComponent implements OnInit {
       await this.failed(error);
       return;
     }
-    if (this.creditCardList.length > 0) {
+    if (cards.length > 0) {
       try {
         await this.loadProfile();
       } catch (error) {
-        // The cards are known: the form stays, with the defaults, and says that the profile is unknown.
+        // The cards are known, the stored refill is not: the screen says so and offers no change.
+        this.profileUnread = true;
+        this.creditCardList = cards;
         await this.failed(error);
         return;
       }
     }
+    this.creditCardList = cards;
     await this.loading.Hide();
     this.changes.markForCheck();
   }
 
-  async openMinBalance(): Promise<void> {
-    const picked = await pickFrom(this.modals, this.minBalances, 'Balance Mínimo');
-    if (picked) this.choose({ min: picked });
+  openMinBalance(): Promise<void> {
+    return this.pick(this.minBalances, 'Balance Mínimo', (min) => ({ min }));
   }
 
-  async openAmount(): Promise<void> {
-    const picked = await pickFrom(this.modals, this.recargarBalances, 'auto_recharge.amount_recharge');
-    if (picked) this.choose({ amount: picked });
+  openAmount(): Promise<void> {
+    return this.pick(this.recargarBalances, 'auto_recharge.amount_recharge', (amount) => ({ amount }));
   }
 
-  async openCard(): Promise<void> {
-    const picked = await pickFrom(this.modals, this.creditCardSearchList, 'auto_recharge.credit_card');
-    if (picked) this.choose({ card: picked });
+  openCard(): Promise<void> {
+    return this.pick(this.creditCardSearchList, 'auto_recharge.credit_card', (card) => ({ card }));
   }
 
   /** Creates or changes the refill. */
   save(): Promise<void> {
     return this.saving.run(async () => {
+      if (this.profileUnread) return;
       const problem = refillProblem(this.selection);
       if (problem) return void this.alerts.Show('Error', problem);
       const { min, amount, card } = this.selection;
@@ -132,6 +138,7 @@ export class AutoTopupComponent implements OnInit {
   /** Removes the refill; there is no confirmation question. */
   remove(): Promise<void> {
     return this.saving.run(async () => {
+      if (this.profileUnread) return;
       await this.loading.Show();
       try {
         const reply = await this.billing.SetAutoRecarga(0, 0, '0');
@@ -151,9 +158,14 @@ export class AutoTopupComponent implements OnInit {
     return this.modals.dismiss(false);
   }
 
-  private choose(change: Partial<RefillSelection>): void {
-    this.selection = { ...this.selection, ...change };
-    this.changes.markForCheck();
+  /** One picker at a time; the picked item becomes that choice, backing out keeps the old one. */
+  private pick(items: SearchModalModel[], title: string, change: (item: SearchModalModel) => Partial<RefillSelection>): Promise<void> {
+    return this.picking.run(async () => {
+      const picked = await pickFrom(this.modals, items, title);
+      if (!picked) return;
+      this.selection = { ...this.selection, ...change(picked) };
+      this.changes.markForCheck();
+    });
   }
 
   private async loadProfile(): Promise<void> {

@@ -1,13 +1,11 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { MaskitoOptions } from '@maskito/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { zipMaskFor } from '../../../my-account/zip-mask';
-import { RefusedReplyError, replyList } from '../../models/api-response.model';
-import { CountryRegisterModel } from '../../models/country-register.model';
-import { SearchModalModel } from '../../models/search-modal.model';
+import { BusyGuard } from '../../busy-guard';
+import { RefusedReplyError } from '../../models/api-response.model';
 import { UserDataModel } from '../../models/user-data.model';
 import { UserModel } from '../../models/user.model';
 import { DeviceFacts } from '../../platform/device-facts';
+import { runsIos103 } from '../../platform/ios-version';
 import { pickFrom } from '../../search-picker';
 import { AlertService } from '../../services/alert.service';
 import { ADDRESS_MAX, NewCardEntries, newCardProblem, newCardRecord, withoutPlaceholders } from '../../services/card-checks';
@@ -18,7 +16,7 @@ import { LoadingService } from '../../services/loading.service';
 import { describeError } from '../../services/sign-off-notifier';
 import { StorageKeys } from '../../services/storage-keys';
 import { UserService } from '../../services/user.service';
-import { countryItems } from '../country-items';
+import { CardCountry } from '../card-country';
 
 /** The result of the form when a load met HTTP 401 or 406. */
 export const FORM_SIGNED_OFF = 'logout';
@@ -48,10 +46,17 @@ const emptyEntries = (): NewCardEntries => ({
   templateUrl: './create-credit-card.component.html',
 })
 export class CreateCreditCardComponent implements OnInit, OnDestroy {
+  /** The purchase keeps every new card (a store order): the save toggle shows on and cannot be turned off. */
+  @Input() set alwaysSaved(on: boolean) {
+    this.keepsEveryCard = on === true;
+    if (this.keepsEveryCard) this.saveCard = true;
+  }
+  get alwaysSaved(): boolean {
+    return this.keepsEveryCard;
+  }
+
   entries: NewCardEntries = emptyEntries();
-  countriesSelect: SearchModalModel[] = [];
-  selectedCountry?: SearchModalModel;
-  zipMask: MaskitoOptions = zipMaskFor('us').mask;
+  readonly country = new CardCountry();
   saveCard = false;
   useAccount = false;
   is10ios = false;
@@ -59,6 +64,8 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
   private user: UserModel | null = null;
   private profile?: UserDataModel;
   private closed = false;
+  private keepsEveryCard = false;
+  private readonly picking = new BusyGuard();
 
   constructor(
     private readonly modals: ModalController,
@@ -73,13 +80,10 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    void this.device.describe().then(
-      (facts) => {
-        this.is10ios = facts.platform === 'ios' && facts.osVersion.startsWith('10.3');
-        this.changes.markForCheck();
-      },
-      () => undefined,
-    );
+    void runsIos103(this.device).then((on) => {
+      this.is10ios = on;
+      this.changes.markForCheck();
+    });
     void this.load();
   }
 
@@ -91,10 +95,9 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
     this.user = await this.storage.get_item<UserModel>(StorageKeys.user);
     await this.loading.Show();
     try {
-      const reply = await this.countryService.GetCountriesRegister();
-      if (!reply || reply.has_error) throw new RefusedReplyError(reply);
-      this.countriesSelect = countryItems(replyList<CountryRegisterModel>(reply));
+      await this.country.load(this.countryService);
       this.selectCountry(this.user?.country);
+      this.country.chooseMask('us');
       await this.loading.Hide();
     } catch (error) {
       await this.loading.Hide();
@@ -110,8 +113,9 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
       await this.loading.Show();
       try {
         const reply = await this.userService.GetUserData();
-        if (!reply || reply.has_error) throw new RefusedReplyError(reply);
-        this.profile = reply.data ?? {};
+        // A reply without the profile record is a failed read: nothing typed is replaced.
+        if (!reply || reply.has_error || !isProfileRecord(reply.data)) throw new RefusedReplyError(reply);
+        this.profile = reply.data;
         await this.loading.Hide();
       } catch (error) {
         await this.loading.Hide();
@@ -123,18 +127,21 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
     this.changes.markForCheck();
   }
 
-  async openCountryModal(): Promise<void> {
-    const picked = await pickFrom(this.modals, this.countriesSelect, 'sms.search_countries');
-    if (!picked) return;
-    this.selectedCountry = picked;
-    this.entries.country = String(picked.id);
-    this.zipMask = zipMaskFor(picked.id).mask;
-    this.changes.markForCheck();
-    // The United States guide leaves "X" placeholders behind once the mask changes.
-    setTimeout(() => {
-      this.entries.zip = withoutPlaceholders(this.entries.zip);
+  /** One picker at a time: a second tap while it opens is dropped. */
+  openCountryModal(): Promise<void> {
+    return this.picking.run(async () => {
+      const picked = await pickFrom(this.modals, this.country.items, 'sms.search_countries');
+      if (!picked) return;
+      this.country.selected = picked;
+      this.entries.country = this.country.code;
+      this.country.chooseMask('us');
       this.changes.markForCheck();
-    }, 500);
+      // The United States guide leaves "X" placeholders behind once the mask changes.
+      setTimeout(() => {
+        this.entries.zip = withoutPlaceholders(this.entries.zip);
+        this.changes.markForCheck();
+      }, 500);
+    });
   }
 
   async Create(): Promise<void> {
@@ -144,7 +151,7 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
       void this.alerts.Show('error_title', problem);
       return;
     }
-    await this.close(newCardRecord(this.entries, this.saveCard));
+    await this.close(newCardRecord(this.entries, this.saveCard || this.alwaysSaved));
   }
 
   dismiss(): Promise<void> {
@@ -158,17 +165,14 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
     await this.modals.dismiss(result);
   }
 
+  /** The country of that code, else the first of the list; the postal-code mask stays. */
   private selectCountry(code: unknown): void {
-    const wanted = typeof code === 'string' ? code.toLowerCase() : undefined;
-    this.selectedCountry = this.countriesSelect.find((item) => String(item.id).toLowerCase() === wanted) ?? this.countriesSelect[0];
-    this.entries.country = this.selectedCountry ? String(this.selectedCountry.id) : '';
-    this.zipMask = zipMaskFor(this.selectedCountry?.id ?? 'us').mask;
+    this.country.select(code, true);
+    this.entries.country = this.country.code;
   }
 
   private fillFromProfile(profile: UserDataModel): void {
-    const wanted = String(profile.COUNTRY ?? '').toLowerCase();
-    this.selectedCountry = this.countriesSelect.find((item) => String(item.id).toLowerCase() === wanted) ?? this.countriesSelect[0];
-    this.entries.country = this.selectedCountry ? String(this.selectedCountry.id) : '';
+    this.selectCountry(String(profile.COUNTRY ?? ''));
     this.entries.firstName = text(profile.CUSTOMERNAME);
     this.entries.lastName = text(profile.CUSTOMER_LASTNAME);
     this.entries.address = text(profile.ADDRESS1);
@@ -182,6 +186,10 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
     if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error');
     else await this.close(FORM_SIGNED_OFF);
   }
+}
+
+function isProfileRecord(value: unknown): value is UserDataModel {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

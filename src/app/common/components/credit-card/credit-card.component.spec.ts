@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { of } from 'rxjs';
-import { CreditCardComponent } from './credit-card.component';
+import { SIGN_OFF_ROLE } from '../../services/open-overlays';
+import { CARD_LIST_CLOSED, CreditCardComponent } from './credit-card.component';
 
 const card = (last4: string, title = `Visa ****${last4}`) => ({ LAST_FOUR_DIGITS: last4, FIRST_NAME: 'Ana', LAST_NAME: 'García', TITLE: title });
 
@@ -17,17 +18,22 @@ function list(cards: unknown[] | { fail: unknown }, editResult: unknown = false)
     dismiss: vi.fn(async () => true),
     create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: editResult }) })),
   };
+  // The card menu closes with the next queued choice.
+  const choices: Array<{ data?: unknown; role?: string }> = [];
+  const sheets = {
+    create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => choices.shift() ?? { role: 'cancel' } })),
+  };
   const component = new CreditCardComponent(
     billing as never,
     modals as never,
-    { create: vi.fn() } as never,
+    sheets as never,
     { stream: () => of({}) } as never,
     { Show: async () => undefined, Hide: async () => undefined } as never,
     alerts as never,
     { CheckLogout: (error: { status?: number }) => error?.status !== 401 && error?.status !== 406 } as never,
     { markForCheck: () => undefined } as never,
   );
-  return { component, billing, modals, alerts };
+  return { component, billing, modals, alerts, sheets, choices };
 }
 
 describe('CreditCardComponent', () => {
@@ -38,7 +44,7 @@ describe('CreditCardComponent', () => {
     const { component, modals } = list([card('1111')]);
     await component.load();
     await component.dismiss();
-    expect(modals.dismiss).toHaveBeenCalledWith(false);
+    expect(modals.dismiss).toHaveBeenCalledWith(false, CARD_LIST_CLOSED);
   });
 
   it('one delete removes every row with those last four digits and closes with true', async () => {
@@ -48,7 +54,7 @@ describe('CreditCardComponent', () => {
     expect(billing.DeleteCreditCard).toHaveBeenCalledTimes(1);
     expect(component.cards.map((c) => c.LAST_FOUR_DIGITS)).toEqual(['4444']);
     await component.dismiss();
-    expect(modals.dismiss).toHaveBeenCalledWith(true);
+    expect(modals.dismiss).toHaveBeenCalledWith(true, CARD_LIST_CLOSED);
   });
 
   it('a refused delete keeps the card and the result', async () => {
@@ -80,5 +86,46 @@ describe('CreditCardComponent', () => {
     await component.load();
     expect(component.cards).toEqual([]);
     expect(alerts.Show.mock.calls.map((call) => (call as unknown[]).slice(0, 2).join(' '))).toEqual(shown);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['the phone\'s back button (or Escape)', 'backdrop'],
+    ['a swipe', 'gesture'],
+    ['a close without a role', undefined],
+  ])('closed by %s after a delete, the list hands back true all the same', async (_case, role) => {
+    const { component } = list([card('1111'), card('4444')]);
+    const modal = { canDismiss: undefined as unknown, dismiss: vi.fn(async () => true) };
+    component.modal = modal as never;
+    component.ngOnInit();
+    await component.load();
+    await component.delete(component.cards[0]);
+    const canDismiss = modal.canDismiss as (data: unknown, role?: string) => Promise<boolean>;
+    expect(await canDismiss(undefined, role)).toBe(false);
+    expect(modal.dismiss).toHaveBeenCalledWith(true, CARD_LIST_CLOSED);
+    for (const ownRole of [CARD_LIST_CLOSED, SIGN_OFF_ROLE]) expect(await canDismiss(true, ownRole)).toBe(true);
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on a card opens one menu, and the delete chosen in it runs once', async () => {
+    const { component, billing, sheets, choices } = list([card('1111'), card('4444')]);
+    await component.load();
+    choices.push({ data: 'delete', role: 'destructive' });
+    await Promise.all([component.openMenu(component.cards[0]), component.openMenu(component.cards[0])]);
+    expect(sheets.create).toHaveBeenCalledTimes(1);
+    expect(billing.DeleteCreditCard).toHaveBeenCalledTimes(1);
+    expect(component.cards.map((c) => c.LAST_FOUR_DIGITS)).toEqual(['4444']);
+  });
+
+  it.each<[string, { data?: unknown; role?: string }]>([
+    ['cancel', { role: 'cancel' }],
+    ['a sign-off', { data: 'delete', role: SIGN_OFF_ROLE }],
+  ])('a card menu closed by %s changes nothing', async (_case, choice) => {
+    const { component, billing, modals, choices } = list([card('1111')]);
+    await component.load();
+    choices.push(choice);
+    await component.openMenu(component.cards[0]);
+    expect(billing.DeleteCreditCard).not.toHaveBeenCalled();
+    expect(modals.create).not.toHaveBeenCalled();
+    expect(component.needToRefresh).toBe(false);
   });
 });

@@ -1,20 +1,18 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { MaskitoOptions } from '@maskito/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { zipMaskFor } from '../../../my-account/zip-mask';
-import { RefusedReplyError, replyList } from '../../models/api-response.model';
-import { CountryRegisterModel } from '../../models/country-register.model';
+import { RefusedReplyError } from '../../models/api-response.model';
 import { UserCreditCardDetailsModel, UserCreditCardModel, newCardUpdate } from '../../models/credit-card.model';
-import { SearchModalModel } from '../../models/search-modal.model';
 import { DeviceFacts } from '../../platform/device-facts';
+import { runsIos103 } from '../../platform/ios-version';
 import { AlertService } from '../../services/alert.service';
 import { BillingService } from '../../services/billing.service';
-import { cardEditProblem, isUnitedStatesCode, paddedMonth, withoutPlaceholders } from '../../services/card-checks';
+import { cardEditProblem, paddedMonth, withoutPlaceholders } from '../../services/card-checks';
 import { CountryService } from '../../services/country.service';
 import { GotoService } from '../../services/goto.service';
 import { LoadingService } from '../../services/loading.service';
 import { describeError } from '../../services/sign-off-notifier';
-import { countryItems } from '../country-items';
+import { isUnitedStates } from '../../services/zip-mask';
+import { CardCountry } from '../card-country';
 
 /**
  * Edits the expiry, security code and billing address of a saved card. Closes with true once the
@@ -34,8 +32,7 @@ export class EditCreditCardComponent implements OnInit, OnDestroy {
   year = '';
   cvv = '';
   fullName = '';
-  selectedCountry?: SearchModalModel;
-  zipMask: MaskitoOptions = zipMaskFor('us').mask;
+  readonly country = new CardCountry();
   is10ios = false;
   private busy = false;
 
@@ -51,13 +48,10 @@ export class EditCreditCardComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    void this.device.describe().then(
-      (facts) => {
-        this.is10ios = facts.platform === 'ios' && facts.osVersion.startsWith('10.3');
-        this.changes.markForCheck();
-      },
-      () => undefined,
-    );
+    void runsIos103(this.device).then((on) => {
+      this.is10ios = on;
+      this.changes.markForCheck();
+    });
     void this.load();
   }
 
@@ -76,11 +70,9 @@ export class EditCreditCardComponent implements OnInit, OnDestroy {
       this.month = expiry.slice(0, 2);
       this.year = expiry.slice(2);
       this.fullName = `${details.FIRST_NAME ?? ''} ${details.LAST_NAME ?? ''}`;
-      const countries = await this.countryService.GetCountriesRegister();
-      if (!countries || countries.has_error) throw new RefusedReplyError(countries);
-      const code = String(details.COUNTRY ?? '').toLowerCase();
-      this.selectedCountry = countryItems(replyList<CountryRegisterModel>(countries)).find((item) => String(item.id).toLowerCase() === code);
-      this.zipMask = zipMaskFor(this.selectedCountry?.id ?? '').mask;
+      await this.country.load(this.countryService);
+      this.country.select(String(details.COUNTRY ?? ''), false);
+      this.country.chooseMask();
       await this.loading.Hide();
     } catch (error) {
       await this.loading.Hide();
@@ -94,7 +86,8 @@ export class EditCreditCardComponent implements OnInit, OnDestroy {
     if (this.busy) return;
     this.month = paddedMonth(this.month);
     const country = String(this.details.COUNTRY ?? '');
-    if (isUnitedStatesCode(country)) this.details.ZIP_CODE = withoutPlaceholders(String(this.details.ZIP_CODE ?? ''));
+    const typedZip = String(this.details.ZIP_CODE ?? '');
+    if (isUnitedStates(country)) this.details.ZIP_CODE = withoutPlaceholders(typedZip);
     const problem = cardEditProblem(
       {
         month: this.month,
@@ -103,7 +96,7 @@ export class EditCreditCardComponent implements OnInit, OnDestroy {
         address: String(this.details.ADDRESS1 ?? ''),
         city: String(this.details.CITY ?? ''),
         state: String(this.details.STATE ?? ''),
-        zip: String(this.details.ZIP_CODE ?? ''),
+        zip: typedZip,
         country,
         brand: this.details.PAYMENT_TYPE,
       },

@@ -240,7 +240,7 @@ describe('PaymentConfirmationComponent', () => {
     expect(c.component.paying).toBe(false);
   });
 
-  it('a new card on a store order is saved only when the customer left the save toggle on', async () => {
+  it('a new card on a store order is always marked to be kept, whatever the save toggle', async () => {
     for (const save of [false, true]) {
       const c = checkout(
         new PaymentCheckoutModel({
@@ -253,7 +253,7 @@ describe('PaymentConfirmationComponent', () => {
       );
       c.component.acceptTerms = true;
       await c.component.Pay();
-      expect((c.completions[0].args[0] as { saveCcAccount: boolean }).saveCcAccount).toBe(save);
+      expect((c.completions[0].args[0] as { saveCcAccount: boolean }).saveCcAccount).toBe(true);
     }
   });
 

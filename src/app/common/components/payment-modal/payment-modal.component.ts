@@ -122,7 +122,7 @@ export class PaymentModalComponent implements OnInit, OnDestroy {
 
   addNewCard(): Promise<void> {
     return this.oneChild(async () => {
-      const card = await this.openModal<CreateUserCreditCardModel | typeof FORM_SIGNED_OFF | false>(CreateCreditCardComponent);
+      const card = await this.openModal<CreateUserCreditCardModel | typeof FORM_SIGNED_OFF | false>(CreateCreditCardComponent, { alwaysSaved: this.model.isStore() });
       if (card === FORM_SIGNED_OFF) return this.close(false);
       if (!card || typeof card !== 'object') return;
       chooseMeans(this.model, { newCard: card });

@@ -1,4 +1,4 @@
-import { environment } from '../../../environments/environment';
+import { environment } from '../../../../environments/environment';
 
 /** The address of a product picture under the image base setting; none when the product names no picture. */
 export function productImageUrl(path: unknown, base: string = environment.IMAGE_BASE_URL): string | undefined {

@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { productImageUrl } from './product-image';
 
-/** A product picture from the image base address; a placeholder when there is none or it cannot be loaded. */
+/**
+ * A product picture from the image base address (the store's products, a store order's lines); a
+ * placeholder when there is none or it cannot be loaded.
+ */
 @Component({
   selector: 'app-product-image',
-  standalone: false,
+  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (url && !failed) {

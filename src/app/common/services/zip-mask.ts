@@ -1,6 +1,10 @@
 import { MaskitoOptions } from '@maskito/core';
 import { maskitoWithPlaceholder } from '@maskito/kit';
-import { isUnitedStates } from './profile-validation';
+
+/** The United States, by its country code in either case. */
+export function isUnitedStates(country: unknown): boolean {
+  return typeof country === 'string' && country.toLowerCase() === 'us';
+}
 
 /** Five digits, with the empty slots shown as "X" while typing. */
 export const US_ZIP_MASK: MaskitoOptions = {
