@@ -1,2 +1,38 @@
-/** The `test` and `expect` every end-to-end spec uses. */
-export { expect, test } from '@playwright/test';
+import { test as base } from '@playwright/test';
+import { fork } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+/**
+ * The `test` and `expect` every end-to-end spec uses. Each worker runs a stand-in of its own (its
+ * own port and state) that also serves the e2e build of the app, and its tests get `baseURL`
+ * pointing at it, so `page.goto('/')` and the helpers' relative paths reach that worker's stand-in.
+ */
+export const test = base.extend<object, { standinUrl: string }>({
+  standinUrl: [
+    async ({}, use, workerInfo) => {
+      const root = dirname(workerInfo.config.configFile ?? join(__dirname, '..', 'playwright.config.ts'));
+      const staticDir = join(root, 'dist', 'e2e');
+      if (!existsSync(join(staticDir, 'index.html'))) {
+        throw new Error(`no app build in ${staticDir}: run "ng build --configuration e2e" first (npm run test:e2e does)`);
+      }
+      const standin = fork(join(root, 'standin', 'main.ts'), ['--port', '0', '--static', staticDir], {
+        cwd: root,
+        execArgv: ['--import', 'tsx'],
+        stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+      });
+      const url = await new Promise<string>((started, failed) => {
+        standin.once('message', (message) => started((message as { url: string }).url));
+        standin.once('exit', (code) => failed(new Error(`the stand-in stopped before it listened (exit code ${code})`)));
+      });
+      await use(url);
+      const stopped = new Promise((done) => standin.once('exit', done));
+      standin.disconnect();
+      await stopped;
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standinUrl }, use) => use(standinUrl),
+});
+
+export { expect } from '@playwright/test';
