@@ -28,6 +28,7 @@ fi
 setsid npx ng test --watch=false > "$unit_log" 2>&1 < /dev/null &
 unit_pid=$!
 trap 'kill -- -"$unit_pid" 2>/dev/null' EXIT
+trap 'exit 130' INT TERM
 
 e2e_status=1
 if [ "$built" -eq 1 ]; then
@@ -37,7 +38,7 @@ fi
 
 wait "$unit_pid"
 unit_status=$?
-trap - EXIT
+trap - EXIT INT TERM
 echo
 echo "Unit tests ($unit_log):"
 cat "$unit_log"
