@@ -11,7 +11,7 @@ export default defineConfig({
   testDir: 'e2e',
   // Every test sets up what it needs on its worker's own stand-in (e2e/fixtures.ts), so tests of one
   // file spread over the workers too. Six workers, each driving a chromium, hold on a busy 8-15 core
-  // machine; a longer road takes up to about 25 s there, hence the test time limit.
+  // machine; the longest roads take more than 25 s there, hence the test time limit.
   fullyParallel: true,
   workers: 6,
   retries: 0,
