@@ -7,18 +7,18 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
 }
 
-export const STANDIN_PORT = Number(process.env['E2E_PORT'] ?? 4310);
-
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  // Every test sets up what it needs on its worker's own stand-in (e2e/fixtures.ts), so tests of one
+  // file spread over the workers too. Six workers, each driving a chromium, hold on a busy 8-15 core
+  // machine; the longest roads take more than 25 s there, hence the test time limit.
+  fullyParallel: true,
+  workers: 6,
   retries: 0,
-  timeout: 30_000,
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${STANDIN_PORT}`,
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
     launchOptions: {
@@ -26,11 +26,5 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: `npx tsx standin/main.ts --port ${STANDIN_PORT} --static dist/e2e`,
-    url: `http://127.0.0.1:${STANDIN_PORT}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

@@ -8,8 +8,10 @@ export interface Fault {
   error?: string;
 }
 
+/** Brings the stand-in back to its sample data (every test starts so; see fixtures.ts). */
 export async function resetStandin(request: APIRequestContext): Promise<void> {
-  await request.post('/__standin/reset');
+  const reply = await request.post('/__standin/reset');
+  if (!reply.ok()) throw new Error(`the stand-in refused the reset (HTTP ${reply.status()})`);
 }
 
 export async function scriptFault(request: APIRequestContext, fault: Fault): Promise<void> {

@@ -1,5 +1,6 @@
 import { readFile, readdir } from 'node:fs/promises';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { LOCAL_DEFAULTS } from '../scripts/local-settings.mjs';
@@ -12,6 +13,7 @@ export const CLIENT_ID = 'tolvera_app_mobile';
 export const CLIENT_SECRET = process.env['TOLVERA_CLIENT_SECRET'] ?? LOCAL_DEFAULTS.CLIENT_SECRET;
 
 export interface StandinOptions {
+  /** 0 listens on a free port of the system's choosing (the one in `RunningStandin.url`). */
   port: number;
   host?: string;
   /** A built app to serve at "/" beside the API. */
@@ -60,7 +62,8 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     });
   });
   await new Promise<void>((done) => server.listen(options.port, options.host ?? '127.0.0.1', done));
-  const url = `http://${options.host ?? '127.0.0.1'}:${options.port}`;
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
   return { url, state, close: () => closeServer(server) };
 }
 

@@ -60,7 +60,8 @@ export class SearchContactComponent implements OnInit {
       const contacts = await this.contacts.GetPhoneContacts(user.country ?? '', forceUpdate);
       if (read !== this.readsStarted) return;
       this.originalPhoneContacts = chooserContacts(contacts, this.country);
-      this.phoneContacts = this.originalPhoneContacts;
+      // text typed while the address book was being read still filters the list
+      this.ContactPhoneFilter();
       this.pageReadyPhone = true;
       await this.loading.Hide();
     } catch (error) {
