@@ -19,7 +19,7 @@ import { DataManagerService, hasAccessToken } from './data-manager.service';
 import { LoadingService } from './loading.service';
 import { describeError } from './sign-off-notifier';
 import { StorageKeys } from './storage-keys';
-import { REQUEST_TIME_LIMIT_MS, TimeOutError, TimeOutService } from './time-out.service';
+import { MOVES_MONEY, PAYMENT_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, TimeOutError, TimeOutService, isUnknownOutcome } from './time-out.service';
 import { UserService } from './user.service';
 import { StrictParamCodec, wireText } from './wire';
 
@@ -51,6 +51,7 @@ export class InterceptorService implements HttpInterceptor {
     private readonly timeOut: TimeOutService,
     private readonly zone: NgZone,
     @Inject(REQUEST_TIME_LIMIT_MS) private readonly timeLimitMs: number,
+    @Inject(PAYMENT_TIME_LIMIT_MS) private readonly paymentTimeLimitMs: number,
     device: DeviceFacts,
     ready: DeviceReady,
   ) {
@@ -78,22 +79,24 @@ export class InterceptorService implements HttpInterceptor {
             .get_item_observable([StorageKeys.token, StorageKeys.user])
             .pipe(switchMap(([token, user]) => from([this.decorate(request, token, user)])))
         : from([request]);
+    const movesMoney = request.context.get(MOVES_MONEY);
+    const limit = movesMoney ? this.paymentTimeLimitMs : this.timeLimitMs;
     return outgoing.pipe(
-      switchMap((req) => this.withinTimeLimit(next.handle(req))),
+      switchMap((req) => this.withinTimeLimit(next.handle(req), limit)),
       catchError((error: unknown) => {
-        this.handleFailure(error);
+        this.handleFailure(error, movesMoney);
         return throwError(() => error);
       }),
     );
   }
 
   /** The answer's events; when the answer takes longer than the limit, the request is cancelled and fails. */
-  private withinTimeLimit(answer: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
+  private withinTimeLimit(answer: Observable<HttpEvent<unknown>>, limitMs: number): Observable<HttpEvent<unknown>> {
     // The first event is the "sent" notice, given at once; the limit then runs until the answer.
     return answer.pipe(
       timeout({
-        each: this.timeLimitMs,
-        with: () => throwError(() => new TimeOutError(`no answer within ${this.timeLimitMs} ms`)),
+        each: limitMs,
+        with: () => throwError(() => new TimeOutError(`no answer within ${limitMs} ms`)),
       }),
     );
   }
@@ -119,12 +122,13 @@ export class InterceptorService implements HttpInterceptor {
     return request.clone({ headers, params: strictParams(request.params).append('source_app', SOURCE_APP) });
   }
 
-  private handleFailure(error: unknown): void {
+  /** A payment without an answer is no lost connection to try again: its screen tells the unknown outcome. */
+  private handleFailure(error: unknown, movesMoney: boolean): void {
     const status = error instanceof HttpErrorResponse ? error.status : undefined;
     console.error('request failed: ' + describeError(error));
     if (status === 401 || status === 406) {
       this.signOffTo(status === 401 ? '/' : '/store-update');
-    } else if (this.timeOut.CheckError(error)) {
+    } else if (!(movesMoney && isUnknownOutcome(error)) && this.timeOut.CheckError(error)) {
       void this.injector.get(AlertService).ShowTimeOut('error_title', 'timeout');
     }
   }

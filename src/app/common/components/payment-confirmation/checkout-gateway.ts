@@ -45,8 +45,10 @@ export class CheckoutGateway {
     try {
       return await step();
     } catch (error) {
-      console.error('payment gateway: ' + gatewayErrorCode(error));
-      throw new PaymentStop(isCustomerCancel(error), error);
+      // The customer closing the PayPal window is no fault: nothing is said, not even to the console.
+      const cancelled = isCustomerCancel(error);
+      if (!cancelled) console.error('payment gateway: ' + gatewayErrorCode(error));
+      throw new PaymentStop(cancelled, error);
     }
   }
 }

@@ -2,19 +2,19 @@ import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
-import { ApiResponse } from '../../models/api-response.model';
 import { CreateUserCreditCardModel, wipeCardSecrets, widenCardYear } from '../../models/credit-card.model';
 import { PaymentCheckoutModel } from '../../models/payment-checkout.model';
 import { GatewayClient, PaymentGateway } from '../../platform/payment-gateway';
 import { AlertService } from '../../services/alert.service';
 import { BillingService } from '../../services/billing.service';
-import { isPaidReply, maskedDigits, offersReferral, paymentFailureMessage, paymentSuccessMessage } from '../../services/checkout-rules';
+import { maskedDigits, offersReferral } from '../../services/checkout-rules';
 import { LoadingService } from '../../services/loading.service';
 import { amountOf } from '../../services/money';
 import { requireSet } from '../../services/payment-requests';
-import { describeError } from '../../services/sign-off-notifier';
+import { UnconfirmedPayments, purchaseKey } from '../../services/unconfirmed-payments';
 import { UserService } from '../../services/user.service';
-import { CheckoutGateway, PaymentStop, gatewayCard, isSignOff } from './checkout-gateway';
+import { CheckoutGateway, gatewayCard } from './checkout-gateway';
+import { CheckoutOutcome, CheckoutResult, OutcomeContext } from './checkout-outcome';
 import { CheckoutSummary } from './checkout-summary';
 import { FamilyPayment, familyPayment } from './family-payments';
 
@@ -51,6 +51,7 @@ export class PaymentConfirmationComponent implements OnInit, OnDestroy {
   private closed = false;
   private summary = new CheckoutSummary(this.model);
   private readonly steps: CheckoutGateway;
+  private readonly outcome: CheckoutOutcome;
 
   constructor(
     private readonly modals: ModalController,
@@ -61,8 +62,10 @@ export class PaymentConfirmationComponent implements OnInit, OnDestroy {
     private readonly loading: LoadingService,
     private readonly translate: TranslateService,
     private readonly changes: ChangeDetectorRef,
+    private readonly unconfirmed: UnconfirmedPayments,
   ) {
     this.steps = new CheckoutGateway(billing, gateway);
+    this.outcome = new CheckoutOutcome(alerts, loading, users, unconfirmed);
   }
 
   ngOnInit(): void {
@@ -92,6 +95,11 @@ export class PaymentConfirmationComponent implements OnInit, OnDestroy {
     } catch {
       // no referral row
     }
+  }
+
+  /** Why the purchase cannot be paid as it stands (a message key), if so. */
+  get refusal(): string | undefined {
+    return this.summary.refusal();
   }
 
   get showReferral(): boolean {
@@ -145,7 +153,7 @@ export class PaymentConfirmationComponent implements OnInit, OnDestroy {
       finished = await this.dispatch();
     } catch (error) {
       await this.loading.Hide();
-      finished = await this.stopped(error);
+      finished = await this.outcome.stopped(error, this.outcomeContext());
     } finally {
       if (!finished) {
         this.paying = false;
@@ -156,10 +164,17 @@ export class PaymentConfirmationComponent implements OnInit, OnDestroy {
 
   /** Runs the payment of the model's family and means; true once an outcome closes or will close the checkout. */
   private async dispatch(): Promise<boolean> {
+    const refusal = this.refusal;
+    if (refusal) {
+      void this.alerts.Show('error_title', refusal);
+      return false;
+    }
     if ((this.isTopup || this.isStore) && !this.acceptTerms) {
       void this.alerts.Show('error_title', 'modal_payment.term_error');
       return false;
     }
+    const again = { title: 'modal_payment.unconfirmed_title', question: 'modal_payment.unconfirmed_again' };
+    if (!(await this.unconfirmed.maySend(purchaseKey(this.model), this.alerts, again))) return false;
     const payment = familyPayment({
       model: this.model,
       billing: this.billing,
@@ -178,7 +193,7 @@ export class PaymentConfirmationComponent implements OnInit, OnDestroy {
     const client = await this.steps.client();
     const deviceData = await this.steps.step(() => client.collectDeviceData());
     const nonce = card ? await this.steps.step(() => client.tokenizeCard(gatewayCard(card))) : '';
-    return this.complete(() => payment.complete(deviceData, nonce), false);
+    return this.outcome.complete(() => payment.complete(deviceData, nonce), false, this.outcomeContext());
   }
 
   private async payByPaypal(payment: FamilyPayment): Promise<boolean> {
@@ -193,7 +208,7 @@ export class PaymentConfirmationComponent implements OnInit, OnDestroy {
     const nonce = payment.coveredByReferral() ? '' : await this.steps.step(() => client.tokenizePaypal());
     if (this.closed) return true;
     await this.loading.Show();
-    return this.complete(() => payment.complete(deviceData, nonce), true);
+    return this.outcome.complete(() => payment.complete(deviceData, nonce), true, this.outcomeContext());
   }
 
   /** The referral toggle, on and offered. */
@@ -201,50 +216,19 @@ export class PaymentConfirmationComponent implements OnInit, OnDestroy {
     return this.acceptRefferal && this.showReferral;
   }
 
-  /** Sends the completion and shows its outcome; the checkout closes when the outcome alert closes. */
-  private async complete(request: () => Promise<ApiResponse>, byPaypal: boolean): Promise<boolean> {
-    let reply: ApiResponse | undefined;
-    let failure: unknown;
-    try {
-      reply = await request();
-    } catch (error) {
-      failure = error;
-    }
-    await this.loading.Hide();
-    if (failure !== undefined && isSignOff(failure)) {
-      await this.close(false);
-      return true;
-    }
-    if (failure === undefined && isPaidReply(reply)) {
-      const queued = this.alerts.isOpen;
-      void this.alerts.Show('Tolvera', paymentSuccessMessage(this.model.source, byPaypal), { next: () => void this.close(true) });
-      if (queued) await this.close(true);
-      return true;
-    }
-    if (failure !== undefined) console.error('payment failed: ' + describeError(failure));
-    void this.alerts.Show('error_title', paymentFailureMessage(reply?.error), { next: () => void this.close(false) });
-    return true;
+  private outcomeContext(): OutcomeContext {
+    return {
+      source: this.model.source,
+      purchase: purchaseKey(this.model),
+      amount: this.summary.charged(this.deduction),
+      close: (result) => this.close(result),
+    };
   }
 
-  /** A payment that stopped before its completion: the checkout stays open and Pay may be pressed again. */
-  private async stopped(error: unknown): Promise<boolean> {
-    if (isSignOff(error)) {
-      await this.close(false);
-      return true;
-    }
-    if (error instanceof PaymentStop) {
-      if (!error.silent) void this.alerts.Show('error_title', 'modal_payment.p_error');
-      return false;
-    }
-    console.error('payment not started: ' + describeError(error));
-    void this.alerts.Show('error_title', 'modal_payment.p_error');
-    return false;
-  }
-
-  private async close(paid: boolean): Promise<void> {
+  private async close(result: CheckoutResult): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    if (this.modal) await this.modal.dismiss(paid);
-    else await this.modals.dismiss(paid, undefined, PAYMENT_MODAL_ID);
+    if (this.modal) await this.modal.dismiss(result);
+    else await this.modals.dismiss(result, undefined, PAYMENT_MODAL_ID);
   }
 }
