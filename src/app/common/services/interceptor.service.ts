@@ -31,7 +31,9 @@ export const SOURCE_APP = 'MOBILE';
  * The request layer: gives every call to the REST API its authorization and client headers and the
  * `source_app` marker, sends POST bodies as forms, and turns HTTP 401 and 406 into a sign-off. A
  * request whose answer does not come within the time limit is abandoned and fails as a lost
- * connection does, so no screen waits behind its loading overlay for good.
+ * connection does, so no screen waits behind its loading overlay for good. A request that moves
+ * money (`MOVES_MONEY`) has a longer limit of its own, and its failure without an answer shows no
+ * offline alert: its screen tells the customer that the outcome is unknown.
  */
 @Injectable({ providedIn: 'root' })
 export class InterceptorService implements HttpInterceptor {
