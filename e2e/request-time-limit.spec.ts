@@ -1,6 +1,7 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { STORED_SIGN_IN, homeShown } from './in-app';
+import { heldAtStandin } from './no-answer';
 import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin, scriptFault } from './standin';
 
 /** The request time limit of the app's settings. */
@@ -8,12 +9,6 @@ const TIME_LIMIT = '01:00';
 const OFFLINE_TEXT = 'Parece que no tiene conexión de Internet. Por favor revise que esté conectado e intente de nuevo.';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
-
-/** Waits until the stand-in holds the request open without answering it. */
-async function heldAtStandin(request: APIRequestContext, path: string): Promise<void> {
-  await expect.poll(async () => (await receivedRequests(request, path)).length).toBe(1);
-  await expect.poll(async () => ((await (await request.get('/__standin/held')).json()) as { count: number }).count).toBe(1);
-}
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');

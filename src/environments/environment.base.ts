@@ -14,5 +14,6 @@ export const productionSettings: Environment = {
   ANDROID_PACKAGE_ID: 'com.tolvera.app',
   NAUTA_DOMAINS: ['nauta.com.cu', 'nauta.co.cu', 'nauta.cu'],
   REQUEST_TIME_LIMIT_MS: 60_000,
+  PAYMENT_TIME_LIMIT_MS: 180_000,
   PAYMENT_GATEWAY: 'braintree',
 };

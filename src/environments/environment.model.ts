@@ -23,6 +23,12 @@ export interface Environment {
   /** How long a request may wait for its answer before it fails as a lost connection does. */
   REQUEST_TIME_LIMIT_MS: number;
   /**
+   * How long a payment's completion (and a Zelle withdrawal) may wait for its answer; longer than
+   * `REQUEST_TIME_LIMIT_MS`, since the service charges the card or PayPal and, for top-ups, reaches
+   * the carriers before it answers. Past it the outcome is unknown, never a plain failure.
+   */
+  PAYMENT_TIME_LIMIT_MS: number;
+  /**
    * The payment gateway's client: "braintree" (the real gateway) or "standin" (the local stand-in
    * for development and end-to-end builds, which takes the stand-in service's client tokens).
    */

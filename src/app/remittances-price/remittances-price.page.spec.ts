@@ -5,6 +5,8 @@ import { RemittanceCheckoutModel } from '../common/models/remittance-checkout.mo
 import { FakeModals, FakeNav } from '../common/testing/screen-fakes';
 import { PendingReply, settle } from '../store/store-screen-fakes';
 import { RemittanceService } from '../remittances/remittance.service';
+import { CheckoutSummary } from '../common/components/payment-confirmation/checkout-summary';
+import { PaymentCheckoutModel } from '../common/models/payment-checkout.model';
 import { RemittancesPriceComponentPage } from './remittances-price.page';
 
 class FakeRemittances {
@@ -123,6 +125,17 @@ describe('RemittancesPriceComponentPage', () => {
       ownerChargeAmount: 2.25, providerFeeAmount: 0.75, duration: '48 h',
     });
     expect(nav.visits).toEqual([{ how: 'root', url: '/tab/tabs/tab-homepage', extras: undefined }]);
+  });
+
+  it('one remittance, one figure: the checkout shows the amount to pay as the quote showed it', async () => {
+    const page = open();
+    // 25 plus a fixed charge of 2.075: 27.075 is stored just below, and the quote rounds on its digits
+    remittances.quotes[0].resolve({ has_error: false, data: { remittancefee: { ...fee, OWNER_CHARGE_PERC: '0', OWNER_CHARGE_FIXED: '2.075' }, conversionrate: '10' } });
+    await settle();
+    expect(page.toPay).toBe('$27.08');
+    await page.onSubmit();
+    const checkout = new CheckoutSummary(new PaymentCheckoutModel({ ...opened[0] }));
+    expect(checkout.remittanceTotal()).toBe('$27.08');
   });
 
   it('stays when the chooser closes without a payment', async () => {

@@ -5,7 +5,7 @@ import { LatestReply } from '../common/latest-reply';
 import { SearchModalModel } from '../common/models/search-modal.model';
 import { PaymentChooser } from '../common/payment-chooser';
 import { pickFrom } from '../common/search-picker';
-import { amountOf } from '../common/services/money';
+import { amountOf, remittanceToPay } from '../common/services/money';
 import { describeError } from '../common/services/sign-off-notifier';
 import { RemittanceAmount } from '../remittances/remittance-replies.model';
 import { RemittanceService } from '../remittances/remittance.service';
@@ -44,6 +44,11 @@ export class RemittancesPriceComponentPage implements OnInit {
   duration: number | string = '';
   /** True while the figures shown answer the amount, type and place shown. */
   quoted = false;
+
+  /** "To Pay", as the checkout repeats it. */
+  get toPay(): string {
+    return remittanceToPay(this.amountToPay);
+  }
 
   private readonly quoteReplies = new LatestReply();
   private readonly paying = new BusyGuard();

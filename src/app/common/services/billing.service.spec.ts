@@ -7,6 +7,7 @@ import { platformFakes, settle } from '../testing/platform-fakes';
 import { BillingService } from './billing.service';
 import { NoStoredUserError } from './customer-number';
 import { DataManagerService } from './data-manager.service';
+import { MOVES_MONEY } from './time-out.service';
 
 const API = 'https://api.tolvera.test/api/';
 const CARD = { LAST_FOUR_DIGITS: '4242', FIRST_NAME: 'Ana', LAST_NAME: 'García', TITLE: 'Visa ****4242' };
@@ -113,6 +114,29 @@ describe('BillingService', () => {
     expect(golden(req)).toBe(expected);
     req.flush({ has_error: false });
     await expect(result).resolves.toEqual({ has_error: false });
+  });
+
+  const REMITTANCE = { remitType: '1', amountToPay: 27.5 } as never;
+  it.each<[string, (b: BillingService) => Promise<unknown>, boolean]>([
+    ['the client token', (b) => b.GetAuthorization(), false],
+    ['the saved cards', (b) => b.GetUserBillingInfo(), false],
+    ['a card update', (b) => b.UpdateCreditCardDetails({ NUMBER: '4242' } as never), false],
+    ['a refill profile', (b) => b.SetAutoRecarga(3, 15, '4242'), false],
+    ['a top-up card payment', (b) => b.ProcessCreditCardPaymentTopup({ data: [], IsCCSaved: true, cbxCCProfile: '4242', acceptRefferal: false }, 'd', ''), true],
+    ['a top-up PayPal payment', (b) => b.CompletePaypalTopupPayment([], 'd', 'n', false), true],
+    ['a refill card payment', (b) => b.ProcessCreditCardPaymentFunds({ IsCCSaved: true, cbxCCProfile: '4242', itempricecc: 20, acceptRefferal: false }, 'd', ''), true],
+    ['a refill PayPal payment', (b) => b.CompletePaypalPayment('n', 20, 0.35, false, 'd'), true],
+    ['a store card payment', (b) => b.ProcessCreditCardPaymentStore(newShoppingCart(), 'd', ''), true],
+    ['a store PayPal payment', (b) => b.CompletePaypalStorePayment(newShoppingCart(), 'd', 'n'), true],
+    ['a remittance card payment', (b) => b.ProcessCreditCardPaymenRemittance({ IsCCSaved: true, cbxCCProfile: '4242', remittance: REMITTANCE }, 'd', ''), true],
+    ['a remittance PayPal payment', (b) => b.CompletePaypalRemittancePayment(REMITTANCE, 'd', 'n'), true],
+  ])('%s moves money (the payment time limit; no answer is an unknown outcome): %s', async (_case, call, moves) => {
+    fakes.store.put('auth-user', { serno: 1001, username: '3055550123' });
+    const result = call(billing);
+    const req = await sent();
+    expect(req.request.context.get(MOVES_MONEY)).toBe(moves);
+    req.flush({ has_error: false });
+    await result;
   });
 
   it('hands a refusal back as an ordinary reply and a failed request as a failure with its status', async () => {

@@ -24,7 +24,7 @@ import {
   topupCardPaymentForm,
   topupPaypalPaymentForm,
 } from './payment-forms';
-import { getReply, postReply } from './rest-call';
+import { getReply, postMoneyReply, postReply } from './rest-call';
 import { WireFields } from './wire';
 
 /** The automatic-refill profile of `account/get_auto_recharge_profile`. */
@@ -84,7 +84,7 @@ export class BillingService {
 
   async ProcessCreditCardPaymentTopup(model: TopupCreditCardPaymentRequest, deviceData: string, nonceToken: string): Promise<ApiResponse> {
     const serno = await this.serno();
-    return this.post('recharges/process_cc_payment_recharges', topupCardPaymentForm(model, { serno, deviceData, nonceToken }));
+    return this.pay('recharges/process_cc_payment_recharges', topupCardPaymentForm(model, { serno, deviceData, nonceToken }));
   }
 
   async CompletePaypalTopupPayment(
@@ -94,37 +94,37 @@ export class BillingService {
     acceptRefferal: boolean,
   ): Promise<ApiResponse> {
     const serno = await this.serno();
-    return this.post('recharges/process_paypal_topups', topupPaypalPaymentForm(topupRequests, acceptRefferal, { serno, deviceData, nonceToken }));
+    return this.pay('recharges/process_paypal_topups', topupPaypalPaymentForm(topupRequests, acceptRefferal, { serno, deviceData, nonceToken }));
   }
 
   async ProcessCreditCardPaymentFunds(model: FundsCreditCardPaymentRequest, deviceData: string, nonceToken: string): Promise<ApiResponse> {
     const serno = await this.serno();
-    return this.post('recharges/process_cc_payment_funds', fundsCardPaymentForm(model, { serno, deviceData, nonceToken }));
+    return this.pay('recharges/process_cc_payment_funds', fundsCardPaymentForm(model, { serno, deviceData, nonceToken }));
   }
 
   async CompletePaypalPayment(nonceToken: string, amount: number, fee: number, acceptRefferal: boolean, deviceData: string): Promise<ApiResponse> {
     const serno = await this.serno();
-    return this.post('recharges/process_paypal_payment_funds', fundsPaypalPaymentForm(amount, fee, acceptRefferal, { serno, deviceData, nonceToken }));
+    return this.pay('recharges/process_paypal_payment_funds', fundsPaypalPaymentForm(amount, fee, acceptRefferal, { serno, deviceData, nonceToken }));
   }
 
   async ProcessCreditCardPaymentStore(shoppingCart: ShoppingCartModel, deviceData: string, nonceToken: string): Promise<ApiResponse> {
     const serno = await this.serno();
-    return this.post('storepayment/complete_payment', storeCardPaymentForm(shoppingCart, { serno, deviceData, nonceToken }));
+    return this.pay('storepayment/complete_payment', storeCardPaymentForm(shoppingCart, { serno, deviceData, nonceToken }));
   }
 
   async CompletePaypalStorePayment(shoppingCart: ShoppingCartModel, deviceData: string, nonceToken: string): Promise<ApiResponse> {
     const serno = await this.serno();
-    return this.post('storepayment/complete_paypal_payment', storePaypalPaymentForm(shoppingCart, { serno, deviceData, nonceToken }));
+    return this.pay('storepayment/complete_paypal_payment', storePaypalPaymentForm(shoppingCart, { serno, deviceData, nonceToken }));
   }
 
   async ProcessCreditCardPaymenRemittance(remittance: RemittanceCreditCardPaymentRequest, deviceData: string, nonceToken: string): Promise<ApiResponse> {
     const serno = await this.serno();
-    return this.post('remittances/complete_payment', remittanceCardPaymentForm(remittance, { serno, deviceData, nonceToken }));
+    return this.pay('remittances/complete_payment', remittanceCardPaymentForm(remittance, { serno, deviceData, nonceToken }));
   }
 
   async CompletePaypalRemittancePayment(remittance: RemittanceCheckoutModel, deviceData: string, nonceToken: string): Promise<ApiResponse> {
     const serno = await this.serno();
-    return this.post('remittances/complete_paypal_payment', remittancePaypalPaymentForm(remittance, { serno, deviceData, nonceToken }));
+    return this.pay('remittances/complete_paypal_payment', remittancePaypalPaymentForm(remittance, { serno, deviceData, nonceToken }));
   }
 
   async GetAutoRecargaInfo(): Promise<ApiResponse<AutoRechargeProfile>> {
@@ -153,5 +153,10 @@ export class BillingService {
 
   private post(path: string, fields: WireFields): Promise<ApiResponse> {
     return postReply(this.http, this.serverUrl + path, fields);
+  }
+
+  /** A payment's completion: the payment time limit, and no answer is an unknown outcome. */
+  private pay(path: string, fields: WireFields): Promise<ApiResponse> {
+    return postMoneyReply(this.http, this.serverUrl + path, fields);
   }
 }

@@ -62,8 +62,17 @@ describe('checkout totals', () => {
     expect(storeTotal(products, '5.5', 100)).toBe('0.00');
   });
 
-  it('remittance: its amount to pay, with no referral deduction offered', () => {
-    expect(remittanceTotal({ amountToPay: 105.125 } as never)).toBe('105.13');
+  it.each<[unknown, string]>([
+    // the quote's rule: the decimal digits of the amount decide, not its binary value
+    [27.075, '$27.08'],
+    [105.125, '$105.13'],
+    [1.005, '$1.01'],
+    [1234.5, '$1,234.50'],
+  ])('remittance: an amount to pay of %s shows as the quote showed it, %s', (amountToPay, shown) => {
+    expect(remittanceTotal({ amountToPay } as never)).toBe(shown);
+  });
+
+  it('remittance: no referral deduction is offered', () => {
     expect(offersReferral('remittances', 50)).toBe(false);
     expect(offersReferral('topups', 50)).toBe(true);
     expect(offersReferral('funds', 0)).toBe(false);
@@ -101,10 +110,16 @@ describe('checkout texts', () => {
 
   it.each<[string, unknown, boolean]>([
     ['a confirmed payment', { has_error: false, data: true }, true],
-    ['a reply without data', { has_error: false }, false],
+    ['a reply without data', { has_error: false }, true],
+    ['data false', { has_error: false, data: false }, true],
+    ['data null', { has_error: false, data: null }, true],
+    ['no has_error at all', { data: true }, true],
     ['a refusal with an unknown code', { has_error: true, error: '9999', data: true }, false],
-    ['no has_error at all', { data: true }, false],
+    ['has_error as the text "true"', { has_error: 'true', data: true }, false],
+    ['a list', [], false],
+    ['a bare JSON text', 'ok', false],
     ['text that is not JSON', '<html>maintenance</html>', false],
+    ['a bare number', 1, false],
     ['no reply', null, false],
   ])('%s counts as paid: %s', (_case, reply, paid) => {
     expect(isPaidReply(reply)).toBe(paid);

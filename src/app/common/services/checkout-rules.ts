@@ -2,7 +2,8 @@ import { FundCheckoutModel } from '../models/fund-checkout.model';
 import { PaymentSource } from '../models/payment-checkout.model';
 import { RemittanceCheckoutModel } from '../models/remittance-checkout.model';
 import { TopupCheckoutModel } from '../models/topup-checkout.model';
-import { amountOf, twoDecimals } from './money';
+import { amountOf, remittanceToPay, twoDecimals } from './money';
+import { isDoneReply } from './rest-call';
 
 /** A total with two decimals that never goes below "0.00". */
 export function floorTotal(value: number): string {
@@ -25,9 +26,9 @@ export function fundLeftToPay(fund: FundCheckoutModel, referralBalance: number):
   return Number(floorTotal(amountOf(fund.amount) + amountOf(fund.fee) - referralBalance));
 }
 
-/** A remittance is charged its `amountToPay`; the referral balance is not offered for it. */
+/** A remittance is charged its `amountToPay`, shown as the quote showed it; the referral balance is not offered for it. */
 export function remittanceTotal(order: RemittanceCheckoutModel): string {
-  return floorTotal(amountOf(order.amountToPay));
+  return remittanceToPay(order.amountToPay);
 }
 
 /** The referral balance is offered to every family but remittances, while there is some. */
@@ -62,9 +63,7 @@ export function paymentSuccessMessage(source: PaymentSource | undefined, byPaypa
   return 'modal_payment.success';
 }
 
-/** A payment counts as done only on a reply that says so: `has_error` false and a `data` value. */
+/** A payment is done on a reply that is a JSON object whose `has_error` is not true, whatever its `data`. */
 export function isPaidReply(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const { has_error, data } = reply as { has_error?: unknown; data?: unknown };
-  return has_error === false && data !== undefined && data !== null && data !== false;
+  return isDoneReply(reply);
 }

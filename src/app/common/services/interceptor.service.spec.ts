@@ -1,6 +1,7 @@
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
+  HttpContext,
   HttpErrorResponse,
   HttpParams,
   provideHttpClient,
@@ -17,7 +18,7 @@ import { AlertService } from './alert.service';
 import { DataManagerService } from './data-manager.service';
 import { InterceptorService } from './interceptor.service';
 import { LoadingService } from './loading.service';
-import { TimeOutError } from './time-out.service';
+import { MOVES_MONEY, TimeOutError } from './time-out.service';
 import { UserService } from './user.service';
 import { wireParams } from './wire';
 
@@ -80,7 +81,11 @@ describe('InterceptorService (request layer)', () => {
   }
 
   /** Sends a request and hands back what reaches the backend and what reaches the caller. */
-  async function send(method: 'GET' | 'POST', url: string, options: { body?: unknown; params?: HttpParams; responseType?: 'json' | 'blob' } = {}) {
+  async function send(
+    method: 'GET' | 'POST',
+    url: string,
+    options: { body?: unknown; params?: HttpParams; responseType?: 'json' | 'blob'; context?: HttpContext } = {},
+  ) {
     const answer = http.request<unknown>(method, url, { ...options, responseType: (options.responseType ?? 'json') as 'json' });
     const caller: Promise<{ reply?: unknown; error?: HttpErrorResponse }> = firstValueFrom(answer).then(
       (reply) => ({ reply }),
@@ -342,6 +347,35 @@ describe('InterceptorService (request layer)', () => {
         // a lost connection signs nobody off
         expect(nav.navigateRoot).not.toHaveBeenCalled();
         expect(fakes.secureStore.items.has('zor-value-token')).toBe(true);
+      });
+
+      const payment = () => ({ body: wireParams({ serno: 1001 }), context: new HttpContext().set(MOVES_MONEY, true) });
+
+      it('a payment waits for the payment limit of 180 seconds; then it fails without the offline alert', async () => {
+        const { req, caller } = await send('POST', API + 'recharges/process_cc_payment_funds', payment());
+        let settled = false;
+        void caller.then(() => (settled = true));
+        vi.advanceTimersByTime(179_999);
+        await settle();
+        expect([settled, req.cancelled]).toEqual([false, false]);
+
+        vi.advanceTimersByTime(1);
+        const outcome = await caller;
+        expect(outcome.error).toBeInstanceOf(TimeOutError);
+        expect(req.cancelled).toBe(true);
+        await settle();
+        expect(alerts.ShowTimeOut).not.toHaveBeenCalled();
+      });
+
+      it.each<[string, (req: TestRequest) => void, boolean]>([
+        ['a dropped connection (status 0)', (req) => req.error(new ProgressEvent('error')), false],
+        ['HTTP 500, an answered failure', (req) => req.flush({ has_error: true }, { status: 500, statusText: 'Server Error' }), true],
+      ])('a payment with %s: offline alert shown: %s', async (_case, answer, offline) => {
+        const { req, caller } = await send('POST', API + 'storepayment/complete_payment', payment());
+        answer(req);
+        expect((await caller).error).toBeInstanceOf(HttpErrorResponse);
+        await settle();
+        expect(alerts.ShowTimeOut).toHaveBeenCalledTimes(offline ? 1 : 0);
       });
 
       it('an answer that comes within the limit reaches the caller unchanged', async () => {

@@ -20,7 +20,7 @@ import { FORCED_UPDATE_ROUTE, ForcedUpdate } from './forced-update';
 import { LoadingService } from './loading.service';
 import { describeError } from './sign-off-notifier';
 import { StorageKeys } from './storage-keys';
-import { REQUEST_TIME_LIMIT_MS, TimeOutError, TimeOutService } from './time-out.service';
+import { MOVES_MONEY, PAYMENT_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, TimeOutError, TimeOutService, isUnknownOutcome } from './time-out.service';
 import { UserService } from './user.service';
 import { StrictParamCodec, wireText } from './wire';
 
@@ -32,7 +32,9 @@ export const SOURCE_APP = 'MOBILE';
  * The request layer: gives every call to the REST API its authorization and client headers and the
  * `source_app` marker, sends POST bodies as forms, and turns HTTP 401 and 406 into a sign-off. A
  * request whose answer does not come within the time limit is abandoned and fails as a lost
- * connection does, so no screen waits behind its loading overlay for good.
+ * connection does, so no screen waits behind its loading overlay for good. A request that moves
+ * money (`MOVES_MONEY`) has a longer limit of its own, and its failure without an answer shows no
+ * offline alert: its screen tells the customer that the outcome is unknown.
  */
 @Injectable({ providedIn: 'root' })
 export class InterceptorService implements HttpInterceptor {
@@ -52,6 +54,7 @@ export class InterceptorService implements HttpInterceptor {
     private readonly timeOut: TimeOutService,
     private readonly zone: NgZone,
     @Inject(REQUEST_TIME_LIMIT_MS) private readonly timeLimitMs: number,
+    @Inject(PAYMENT_TIME_LIMIT_MS) private readonly paymentTimeLimitMs: number,
     device: DeviceFacts,
     ready: DeviceReady,
   ) {
@@ -79,22 +82,24 @@ export class InterceptorService implements HttpInterceptor {
             .get_item_observable([StorageKeys.token, StorageKeys.user])
             .pipe(switchMap(([token, user]) => from([this.decorate(request, token, user)])))
         : from([request]);
+    const movesMoney = request.context.get(MOVES_MONEY);
+    const limit = movesMoney ? this.paymentTimeLimitMs : this.timeLimitMs;
     return outgoing.pipe(
-      switchMap((req) => this.withinTimeLimit(next.handle(req))),
+      switchMap((req) => this.withinTimeLimit(next.handle(req), limit)),
       catchError((error: unknown) => {
-        this.handleFailure(error);
+        this.handleFailure(error, movesMoney);
         return throwError(() => error);
       }),
     );
   }
 
   /** The answer's events; when the answer takes longer than the limit, the request is cancelled and fails. */
-  private withinTimeLimit(answer: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
+  private withinTimeLimit(answer: Observable<HttpEvent<unknown>>, limitMs: number): Observable<HttpEvent<unknown>> {
     // The first event is the "sent" notice, given at once; the limit then runs until the answer.
     return answer.pipe(
       timeout({
-        each: this.timeLimitMs,
-        with: () => throwError(() => new TimeOutError(`no answer within ${this.timeLimitMs} ms`)),
+        each: limitMs,
+        with: () => throwError(() => new TimeOutError(`no answer within ${limitMs} ms`)),
       }),
     );
   }
@@ -120,7 +125,8 @@ export class InterceptorService implements HttpInterceptor {
     return request.clone({ headers, params: strictParams(request.params).append('source_app', SOURCE_APP) });
   }
 
-  private handleFailure(error: unknown): void {
+  /** A payment without an answer is no lost connection to try again: its screen tells the unknown outcome. */
+  private handleFailure(error: unknown, movesMoney: boolean): void {
     const status = error instanceof HttpErrorResponse ? error.status : undefined;
     console.error('request failed: ' + describeError(error));
     // After a 406 the forced-update screen is the only one: a later failure leads nowhere else.
@@ -128,7 +134,7 @@ export class InterceptorService implements HttpInterceptor {
     if (status === 406) update.required = true;
     if (status === 401 || status === 406) {
       this.signOffTo(update.required ? FORCED_UPDATE_ROUTE : '/');
-    } else if (!update.required && this.timeOut.CheckError(error)) {
+    } else if (!update.required && !(movesMoney && isUnknownOutcome(error)) && this.timeOut.CheckError(error)) {
       void this.injector.get(AlertService).ShowTimeOut('error_title', 'timeout');
     }
   }

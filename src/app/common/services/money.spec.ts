@@ -1,4 +1,4 @@
-import { roundToCents, twoDecimals, usAmount, usDollars } from './money';
+import { isAmount, remittanceToPay, roundToCents, twoDecimals, usAmount, usDollars } from './money';
 
 describe('money', () => {
   it.each([
@@ -49,5 +49,32 @@ describe('money', () => {
     ['x', ''],
   ])('%s shows as "%s" without the dollar sign', (value, shown) => {
     expect(usAmount(value)).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    [27.075, '$27.08'],
+    [25.625, '$25.63'],
+    [1.005, '$1.01'],
+    [53, '$53.00'],
+    [1234.5, '$1,234.50'],
+  ])('a remittance to pay of %s shows as %s on the quote and in the checkout', (value, shown) => {
+    expect(remittanceToPay(value)).toBe(shown);
+  });
+
+  it.each<[unknown, boolean]>([
+    [12.75, true],
+    ['4.5', true],
+    [0, true],
+    ['-2', true],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    ['abc', false],
+    ['', false],
+    ['  ', false],
+    [undefined, false],
+    [null, false],
+    [true, false],
+  ])('%j is an amount: %s', (value, amount) => {
+    expect(isAmount(value)).toBe(amount);
   });
 });

@@ -5,6 +5,12 @@ export function amountOf(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
 }
 
+/** An amount the service may send: a finite number, or a text that holds one (an empty text does not). */
+export function isAmount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
+
 /**
  * A computed total with two decimals: the amount's exact binary value rounded to the nearest
  * hundredth, an exact tie going up (0.125 gives "0.13", 1.045, stored just below, gives "1.04").
@@ -42,4 +48,12 @@ export function usAmount(value: unknown): string {
   const amount = amountOf(value);
   if (!Number.isFinite(amount)) return '';
   return formatNumber(amount, 'en-US', '1.2-2');
+}
+
+/**
+ * A remittance's amount to pay, as the quote shows it and the checkout repeats it: the US form, its
+ * cents rounded on the decimal digits of the amount (27.075 shows as "$27.08").
+ */
+export function remittanceToPay(value: unknown): string {
+  return usDollars(value);
 }

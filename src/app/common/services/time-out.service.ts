@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpContextToken, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, InjectionToken } from '@angular/core';
 import { environment } from '../../../environments/environment';
 
@@ -12,6 +12,29 @@ export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('request time li
   providedIn: 'root',
   factory: () => environment.REQUEST_TIME_LIMIT_MS,
 });
+
+/** How long a request that moves money (`MOVES_MONEY`) waits for its answer, in milliseconds. */
+export const PAYMENT_TIME_LIMIT_MS = new InjectionToken<number>('payment time limit', {
+  providedIn: 'root',
+  factory: () => environment.PAYMENT_TIME_LIMIT_MS,
+});
+
+/**
+ * Marks a request that charges the customer or pays money out (a payment's completion, a Zelle
+ * withdrawal): it waits for the payment time limit, and a failure without an answer is an unknown
+ * outcome for its screen to tell, not a lost connection for the offline alert.
+ */
+export const MOVES_MONEY = new HttpContextToken<boolean>(() => false);
+
+/**
+ * A request that left and got no answer: cancelled by the time limit, or the connection dropped (a
+ * browser cannot tell a dropped connection from one never made: both count). The service may have
+ * done what was asked.
+ */
+export function isUnknownOutcome(error: unknown): boolean {
+  if (error instanceof TimeOutError) return true;
+  return error instanceof HttpErrorResponse && error.status === 0;
+}
 
 /** Decides which failures count as a lost connection (the offline alert). */
 @Injectable({ providedIn: 'root' })

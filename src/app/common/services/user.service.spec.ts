@@ -5,6 +5,7 @@ import { ConfigService } from '../config/config.service';
 import { platformFakes, settle } from '../testing/platform-fakes';
 import { NoStoredUserError } from './customer-number';
 import { DataManagerService } from './data-manager.service';
+import { MOVES_MONEY } from './time-out.service';
 import { UserService } from './user.service';
 
 const API = 'https://api.tolvera.test/api/';
@@ -120,6 +121,8 @@ describe('UserService', () => {
     const req = await sent('account/withdraw_by_zelle');
     expect(req.request.method).toBe('POST');
     expect(req.request.body.toString()).toBe(body);
+    // it pays money out: the payment time limit, and no answer is an unknown outcome
+    expect(req.request.context.get(MOVES_MONEY)).toBe(true);
     req.flush({ has_error: false });
     await withdrawal;
   });

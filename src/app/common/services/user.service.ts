@@ -7,7 +7,7 @@ import { BalanceUserModel } from '../models/balance-user.model';
 import { UserDataModel } from '../models/user-data.model';
 import { storedSerno } from './customer-number';
 import { DataManagerService } from './data-manager.service';
-import { getReply, postReply } from './rest-call';
+import { getReply, postMoneyReply, postReply } from './rest-call';
 import { StorageKeys } from './storage-keys';
 import { WireFields } from './wire';
 
@@ -49,9 +49,10 @@ export class UserService {
     return this.get('account/check_new_account_promo', { serno });
   }
 
+  /** Pays the referral balance out: the payment time limit, and no answer is an unknown outcome. */
   async WithdrawZelle(fullName: string, phone: string, email: string): Promise<ApiResponse> {
     const serno = await storedSerno(this.storage);
-    return this.post('account/withdraw_by_zelle', [
+    return postMoneyReply(this.http, this.config.SERVER_URL + 'account/withdraw_by_zelle', [
       ['fullName', fullName],
       ['phone', phone],
       ['email', email],

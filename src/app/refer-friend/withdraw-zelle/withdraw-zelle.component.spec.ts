@@ -1,12 +1,22 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { AlertService } from '../../common/services/alert.service';
+import { ReturnEvent } from '../../common/services/alert.service';
 import { FakeAlerts } from '../../common/testing/screen-fakes';
 import { REPORTS_API, reportTestBed, settle } from '../../reports/reports.testing';
 import { ReferFriendPageModule } from '../refer-friend.module';
 import { WithdrawZelleComponent } from './withdraw-zelle.component';
 import { withdrawalCheck } from './withdrawal-check';
+
+/** The alerts, with the two-button question answered by the test. */
+class QuestionAlerts extends FakeAlerts {
+  isOpen = false;
+  readonly questions: Array<{ title: string; message: string; answer: (yes: boolean) => void }> = [];
+  async ShowYesNoModal(title: string, message: string, returnEvent: ReturnEvent<boolean>): Promise<void> {
+    this.questions.push({ title, message, answer: (yes) => returnEvent.next(yes) });
+  }
+}
 
 describe('Zelle withdrawal', () => {
   it.each<[string, Parameters<typeof withdrawalCheck>[0], string | undefined]>([
@@ -23,13 +33,13 @@ describe('Zelle withdrawal', () => {
 
   describe('the form', () => {
     let http: HttpTestingController;
-    let alerts: FakeAlerts;
+    let alerts: QuestionAlerts;
     let closed: Array<{ data: unknown; id?: string }>;
     let bed: ReturnType<typeof reportTestBed>;
 
     beforeEach(() => {
       bed = reportTestBed();
-      alerts = new FakeAlerts(bed.timeline);
+      alerts = new QuestionAlerts(bed.timeline);
       closed = [];
       TestBed.configureTestingModule({ imports: [ReferFriendPageModule], providers: bed.providers });
       TestBed.overrideProvider(AlertService, { useValue: alerts });
@@ -95,6 +105,52 @@ describe('Zelle withdrawal', () => {
       expect(closed.map((close) => close.data)).toEqual(closes);
       expect(form.full_name).toBe(ENTRY.full_name);
       expect(bed.loading.up).toBe(false);
+    });
+
+    it.each<[string, (request: TestRequest) => void, boolean]>([
+      ['an object without has_error', (request) => request.flush({}), true],
+      ['has_error false', (request) => request.flush({ has_error: false }), true],
+      ['a bare JSON text', (request) => request.flush('ok'), false],
+      ['a list', (request) => request.flush([]), false],
+      ['nothing', (request) => request.flush(null), false],
+      ['an HTML page with status 200, handed on as text', (request) => request.flush('<html>maintenance</html>'), false],
+      ['an HTML page with status 200 that cannot be read as JSON', (request) => request.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }), false],
+    ])('a reply that is %s: submitted %s', async (_case, answer, submitted) => {
+      const { form } = await filled(ENTRY);
+      const sent = form.SubmitForm();
+      await settle();
+      answer(http.expectOne(REPORTS_API + 'account/withdraw_by_zelle'));
+      await sent;
+      expect(alerts.texts).toEqual([submitted ? 'withdraw_zelle.withdraw / withdraw_zelle.success' : 'error_title / withdraw_zelle.error']);
+      expect(closed.map((close) => close.data)).toEqual(submitted ? [true] : []);
+      expect(bed.loading.up).toBe(false);
+    });
+
+    it('no answer: its own message, the form closes so that the balance is read again, and the same withdrawal asks first', async () => {
+      const first = await filled(ENTRY);
+      const sent = first.form.SubmitForm();
+      await settle();
+      http.expectOne(REPORTS_API + 'account/withdraw_by_zelle').error(new ProgressEvent('error'));
+      await sent;
+      expect(alerts.texts).toEqual(['withdraw_zelle.unconfirmed_title / withdraw_zelle.unconfirmed']);
+      expect(closed.map((close) => close.data)).toEqual([true]);
+
+      const again = await filled(ENTRY);
+      const resent = again.form.SubmitForm();
+      await settle();
+      expect(alerts.questions.map((question) => question.title)).toEqual(['withdraw_zelle.unconfirmed_title']);
+      http.expectNone(REPORTS_API + 'account/withdraw_by_zelle');
+      alerts.questions[0].answer(false);
+      await resent;
+      http.expectNone(REPORTS_API + 'account/withdraw_by_zelle');
+
+      // to another account, nothing is asked
+      const other = await filled({ ...ENTRY, email: 'otra@example.com' });
+      const otherSent = other.form.SubmitForm();
+      await settle();
+      expect(alerts.questions).toHaveLength(1);
+      http.expectOne(REPORTS_API + 'account/withdraw_by_zelle').flush({ has_error: false });
+      await otherSent;
     });
 
     it('the back arrow closes with false and sends nothing', async () => {

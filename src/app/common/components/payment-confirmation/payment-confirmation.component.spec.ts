@@ -1,107 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ApiResponse } from '../../models/api-response.model';
-import { CreateUserCreditCardModel } from '../../models/credit-card.model';
 import { PaymentCheckoutModel } from '../../models/payment-checkout.model';
-import { GatewayCardRequest, GatewayError } from '../../platform/payment-gateway';
-import { PaymentConfirmationComponent } from './payment-confirmation.component';
-
-const newCard = (change: Partial<CreateUserCreditCardModel> = {}): CreateUserCreditCardModel => ({
-  edtCCNumber: '4111111111111111',
-  cbxCCMonth: '07',
-  cbxCCYear: '27',
-  edtCCCCV: '123',
-  edtCustFirstName: 'Ana',
-  edtCustLastName: 'García',
-  edtCustAddress: '1 Main St',
-  edtCustCity: 'Miami',
-  edtCustState: 'FL',
-  edtCustZip: '33132',
-  cbxCountry: 'US',
-  chkSaveCC: false,
-  ...change,
-});
-
-const SAVED = { LAST_FOUR_DIGITS: '1111', FIRST_NAME: 'Ana', LAST_NAME: 'García', TITLE: 'Visa ****1111' };
-const status = (code: number) => new HttpErrorResponse({ status: code, url: 'http://api.test/api/x' });
-
-/** A checkout with fakes for the billing client, the gateway, the alerts, the overlay and the modal. */
-function checkout(model: PaymentCheckoutModel, referral = 0) {
-  const log: string[] = [];
-  const completions: Array<{ operation: string; args: unknown[] }> = [];
-  let completionReply: () => Promise<ApiResponse> = async () => ({ has_error: false, data: true });
-  const paypal: { answer: () => Promise<string> } = { answer: async () => 'paypal-nonce' };
-  const cardNonce: { answer: (card: GatewayCardRequest) => Promise<string> } = { answer: async () => 'card-nonce' };
-  const complete = (operation: string) => (...args: unknown[]) => {
-    completions.push({ operation, args });
-    return completionReply();
-  };
-  const billing = {
-    GetAuthorization: vi.fn(async () => ({ has_error: false, data: 'token-1' }) as ApiResponse<string>),
-    ProcessCreditCardPaymentTopup: complete('topup card'),
-    CompletePaypalTopupPayment: complete('topup paypal'),
-    ProcessCreditCardPaymentFunds: complete('funds card'),
-    CompletePaypalPayment: complete('funds paypal'),
-    ProcessCreditCardPaymentStore: complete('store card'),
-    CompletePaypalStorePayment: complete('store paypal'),
-    ProcessCreditCardPaymenRemittance: complete('remittance card'),
-    CompletePaypalRemittancePayment: complete('remittance paypal'),
-  };
-  const gateway = {
-    createClient: vi.fn(async () => ({
-      collectDeviceData: async () => 'device-1',
-      tokenizeCard: vi.fn((card: GatewayCardRequest) => cardNonce.answer(card)),
-      tokenizePaypal: vi.fn(() => {
-        log.push('paypal window');
-        return paypal.answer();
-      }),
-    })),
-  };
-  const closeNotices: Array<() => void> = [];
-  const alerts = {
-    isOpen: false,
-    Show: vi.fn(async (title: string, message: string, returnEvent?: { next(): void }) => {
-      log.push(`alert ${title} / ${message}`);
-      if (returnEvent) closeNotices.push(() => returnEvent.next());
-    }),
-  };
-  // Like the real overlay: one at a time, and taking down an overlay that is not up does nothing.
-  let up = false;
-  const loading = {
-    Show: vi.fn(async () => void (!up && log.push('overlay up'), (up = true))),
-    Hide: vi.fn(async () => void (up && log.push('overlay down'), (up = false))),
-  };
-  const users = { GetBalance: vi.fn(async () => ({ has_error: false, data: { refferal_balance: referral } })) };
-  const translate = { instant: (key: string) => key };
-  const modal = { dismiss: vi.fn(async (paid: boolean) => void log.push(`closed ${paid}`)) };
-  const component = new PaymentConfirmationComponent(
-    {} as never,
-    billing as never,
-    gateway as never,
-    users as never,
-    alerts as never,
-    loading as never,
-    translate as never,
-    { markForCheck: () => undefined } as never,
-  );
-  component.model = model;
-  component.modal = modal as never;
-  component.ngOnInit();
-  return {
-    component,
-    log,
-    completions,
-    alerts,
-    modal,
-    gateway,
-    closeAlert: () => closeNotices.shift()?.(),
-    replyWith: (reply: () => Promise<ApiResponse>) => (completionReply = reply),
-    paypal,
-    cardNonce,
-    settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
-  };
-}
-
-const fund = (means: Partial<PaymentCheckoutModel>) => new PaymentCheckoutModel({ source: 'funds', funds: { amount: 10, fee: 0.35 }, ...means });
+import { GatewayError } from '../../platform/payment-gateway';
+import { REMITTANCE, SAVED, checkout, fund, newCard, status, storeOrder, topupCart } from './checkout.testing';
 
 describe('PaymentConfirmationComponent', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -133,6 +34,8 @@ describe('PaymentConfirmationComponent', () => {
     await c.settle();
     await c.component.Pay();
     c.component.dismiss();
+    // one request is out, and the second tap sent none, while the first is still unanswered
+    expect(c.completions).toHaveLength(1);
     answer({ has_error: true, error: '1005' });
     await first;
     expect(c.completions).toHaveLength(1);
@@ -145,7 +48,9 @@ describe('PaymentConfirmationComponent', () => {
   it.each<[string, () => Promise<ApiResponse>, string]>([
     ['a refusal with a known code', async () => ({ has_error: true, error: '1004' }), 'modal_payment.p1004'],
     ['a refusal with an unknown code', async () => ({ has_error: true, error: '7777' }), 'modal_payment.p_error'],
-    ['a reply without data', async () => ({ has_error: false }), 'modal_payment.p_error'],
+    ['a reply that is a list', async () => [] as never, 'modal_payment.p_error'],
+    ['a reply that is a bare JSON text', async () => 'ok' as never, 'modal_payment.p_error'],
+    ['an empty reply', async () => null as never, 'modal_payment.p_error'],
     ['a reply that is not JSON', () => Promise.reject(new HttpErrorResponse({ status: 200, error: 'parse' })), 'modal_payment.p_error'],
     ['a failed request', () => Promise.reject(status(500)), 'modal_payment.p_error'],
   ])('%s shows its error and is never reported as paid', async (_case, reply, message) => {
@@ -156,6 +61,19 @@ describe('PaymentConfirmationComponent', () => {
     c.closeAlert();
     expect(c.modal.dismiss).toHaveBeenCalledWith(false);
     expect(c.modal.dismiss).not.toHaveBeenCalledWith(true);
+  });
+
+  it.each<[string, ApiResponse]>([
+    ['without data', { has_error: false }],
+    ['with data null', { has_error: false, data: null }],
+    ['with data false', { has_error: false, data: false }],
+  ])('a reply whose has_error is false, %s, is a completed payment', async (_case, reply) => {
+    const c = checkout(fund({ existingCreditCard: SAVED, isPaypal: false }));
+    c.replyWith(async () => reply);
+    await c.component.Pay();
+    expect(c.log).toContain('alert Tolvera / modal_payment.success_myt');
+    c.closeAlert();
+    expect(c.modal.dismiss).toHaveBeenCalledWith(true);
   });
 
   it.each([401, 406])('HTTP %i during a payment closes with false at once and shows nothing', async (code) => {
@@ -201,6 +119,7 @@ describe('PaymentConfirmationComponent', () => {
     expect(c.log).toEqual(['overlay up', 'overlay down', 'paypal window']);
     expect(c.completions).toHaveLength(0);
     expect(c.component.paying).toBe(false);
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('a PayPal failure other than a cancel shows the generic payment error', async () => {
@@ -208,35 +127,55 @@ describe('PaymentConfirmationComponent', () => {
     c.paypal.answer = () => Promise.reject(new GatewayError('PAYPAL_TOKENIZATION_FAILED', 'NETWORK'));
     await c.component.Pay();
     expect(c.log).toContain('alert error_title / modal_payment.p_error');
+    expect(console.error).toHaveBeenCalledWith('payment gateway: PAYPAL_TOKENIZATION_FAILED');
   });
 
-  it.each<[number, boolean]>([
-    [10.35, false],
-    [10.34, true],
-  ])('a refill of 10 + 0.35 with a referral balance of %d opens PayPal: %s', async (referral, opens) => {
+  it.each<[number, boolean, boolean]>([
+    [10.35, true, false],
+    [10.34, true, true],
+    // with the toggle off the window always opens, whatever the balance
+    [10.35, false, true],
+    [500, false, true],
+  ])('a refill of 10 + 0.35 with a referral balance of %d and the toggle on: %s opens PayPal: %s', async (referral, toggle, opens) => {
     const c = checkout(fund({ isPaypal: true }), referral);
     await c.settle();
-    c.component.acceptRefferal = true;
+    c.component.acceptRefferal = toggle;
     await c.component.Pay();
     expect(c.log.includes('paypal window')).toBe(opens);
-    expect(c.completions[0].args).toEqual([opens ? 'paypal-nonce' : '', 10, 0.35, true, 'device-1']);
+    expect(c.completions[0].args).toEqual([opens ? 'paypal-nonce' : '', 10, 0.35, toggle, 'device-1']);
   });
 
-  it('a store order or remittance always opens PayPal, whatever the referral balance', async () => {
-    const order = { remitType: '1', fullName: 'Rosa', amountToPay: 50 } as never;
-    const c = checkout(new PaymentCheckoutModel({ source: 'remittances', remittance: order, isPaypal: true }), 500);
+  it.each<[string, () => PaymentCheckoutModel]>([
+    ['a store order', () => storeOrder({ isPaypal: true })],
+    ['a remittance', () => new PaymentCheckoutModel({ source: 'remittances', remittance: REMITTANCE, isPaypal: true })],
+  ])('%s always opens PayPal, whatever the referral balance', async (_case, model) => {
+    const c = checkout(model(), 500);
     await c.settle();
+    c.component.acceptTerms = true;
     c.component.acceptRefferal = true;
     await c.component.Pay();
     expect(c.log).toContain('paypal window');
-    expect(c.component.showReferral).toBe(false);
+    expect(c.completions[0].args[2]).toBe('paypal-nonce');
   });
 
-  it('top-ups and store orders ask for the terms first and send nothing without them', async () => {
-    const c = checkout(new PaymentCheckoutModel({ source: 'topups', topups: [], existingCreditCard: SAVED, isPaypal: false }));
+  it('a store order that the referral balance covers is sent with the deduction, and PayPal approves it', async () => {
+    const c = checkout(storeOrder({ isPaypal: true }), 500);
+    await c.settle();
+    c.component.acceptTerms = true;
+    c.component.acceptRefferal = true;
+    await c.component.Pay();
+    expect(c.completions[0].args[0]).toMatchObject({ totalAfterShipping: 0, acceptRefferal: true, selectedPaymentMethod: '3' });
+  });
+
+  it.each<[string, () => PaymentCheckoutModel]>([
+    ['a top-up cart', () => topupCart({ existingCreditCard: SAVED, isPaypal: false })],
+    ['a store order', () => storeOrder({ existingCreditCard: SAVED, isPaypal: false })],
+  ])('%s asks for the terms first and sends nothing without them', async (_case, model) => {
+    const c = checkout(model());
     await c.component.Pay();
     expect(c.log).toEqual(['alert error_title / modal_payment.term_error']);
     expect(c.completions).toHaveLength(0);
+    expect(c.gateway.createClient).not.toHaveBeenCalled();
     expect(c.component.paying).toBe(false);
   });
 

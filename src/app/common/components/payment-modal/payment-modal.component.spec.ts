@@ -1,5 +1,6 @@
 import { PaymentCheckoutModel } from '../../models/payment-checkout.model';
-import { checkoutModelFor, chooseMeans } from './payment-modal.component';
+import { PAYMENT_UNCONFIRMED } from '../payment-confirmation/checkout-outcome';
+import { PaymentModalComponent, checkoutModelFor, chooseMeans } from './payment-modal.component';
 
 const topups = [{ formValues: { total: 10 } }] as never[];
 const funds = { amount: 20, fee: 0.35 };
@@ -39,5 +40,65 @@ describe('the payment-method chooser', () => {
     chooseMeans(model, means);
     expect(model).toMatchObject(expected);
     expect(model.isNewCard()).toBe('newCard' in means);
+  });
+
+  describe('opening the checkout', () => {
+    /** A chooser whose child modals close when the test says so. */
+    function chooser() {
+      const opened: Array<{ id?: string; close: (data: unknown) => void }> = [];
+      const modals = {
+        create: vi.fn(async ({ id }: { id?: string }) => {
+          let close!: (data: unknown) => void;
+          const dismissed = new Promise<{ data: unknown }>((resolve) => (close = (data) => resolve({ data })));
+          opened.push({ id, close });
+          return { present: async () => undefined, onDidDismiss: () => dismissed };
+        }),
+      };
+      const billing = { GetUserBillingInfo: async () => ({ has_error: false, array: [] }) };
+      const loading = { Show: async () => undefined, Hide: async () => undefined };
+      const component = new PaymentModalComponent(
+        modals as never,
+        billing as never,
+        loading as never,
+        {} as never,
+        {} as never,
+        { markForCheck: () => undefined } as never,
+      );
+      const modal = { dismiss: vi.fn(async () => true) };
+      component.modal = modal as never;
+      component.source = 'funds';
+      component.funds = funds;
+      component.ngOnInit();
+      return { component, opened, modal, settle: () => new Promise((resolve) => setTimeout(resolve, 0)) };
+    }
+
+    it.each<[string, unknown, boolean | undefined]>([
+      ['paid', true, true],
+      ['without an answer to its payment', PAYMENT_UNCONFIRMED, false],
+      ['refused or backed out', false, undefined],
+    ])('a checkout closed %s closes the chooser with %s', async (_case, result, closedWith) => {
+      const c = chooser();
+      const choice = c.component.payWithPaypal();
+      await c.settle();
+      c.opened[0].close(result);
+      await choice;
+      if (closedWith === undefined) expect(c.modal.dismiss).not.toHaveBeenCalled();
+      else expect(c.modal.dismiss).toHaveBeenCalledExactlyOnceWith(closedWith);
+    });
+
+    it('one child at a time: a second choice and the back arrow do nothing while a checkout is on its way up or open', async () => {
+      const c = chooser();
+      const choice = c.component.payWithPaypal();
+      void c.component.payWithSavedCard({ LAST_FOUR_DIGITS: '1111' });
+      void c.component.addNewCard();
+      await c.component.dismiss();
+      await c.settle();
+      expect(c.opened.map((child) => child.id)).toEqual(['payment']);
+      expect(c.modal.dismiss).not.toHaveBeenCalled();
+      c.opened[0].close(false);
+      await choice;
+      await c.component.dismiss();
+      expect(c.modal.dismiss).toHaveBeenCalledExactlyOnceWith(false);
+    });
   });
 });

@@ -15,6 +15,7 @@ import { LoadingService } from '../../services/loading.service';
 import { describeError } from '../../services/sign-off-notifier';
 import { CreateCreditCardComponent, FORM_SIGNED_OFF } from '../create-credit-card/create-credit-card.component';
 import { CreditCardComponent } from '../credit-card/credit-card.component';
+import { CheckoutResult, PAYMENT_UNCONFIRMED } from '../payment-confirmation/checkout-outcome';
 import { PAYMENT_MODAL_ID, PaymentConfirmationComponent } from '../payment-confirmation/payment-confirmation.component';
 
 /** The checkout model of a chooser's inputs: the source and only the payload of that source. */
@@ -136,14 +137,18 @@ export class PaymentModalComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** The back arrow and cancel; nothing while a child modal is on its way up or open. */
   dismiss(): Promise<void> {
+    if (this.childOpen) return Promise.resolve();
     return this.close(false);
   }
 
+  /** A paid checkout closes the chooser as paid; one whose payment got no answer closes it as not paid. */
   private async openCheckout(): Promise<void> {
-    const paid = await this.openModal<boolean>(PaymentConfirmationComponent, { model: this.model }, PAYMENT_MODAL_ID);
+    const result = await this.openModal<CheckoutResult>(PaymentConfirmationComponent, { model: this.model }, PAYMENT_MODAL_ID);
     wipeCardSecrets(this.model.newCreditCard);
-    if (paid === true) await this.close(true);
+    if (result === true) await this.close(true);
+    else if (result === PAYMENT_UNCONFIRMED) await this.close(false);
     else this.changes.markForCheck();
   }
 
