@@ -37,7 +37,7 @@ describe('the request layer after HTTP 406', () => {
     const zone = { run: (work: () => unknown) => work() } as NgZone;
     const device = { appVersion: async () => null, uniqueId: async () => 'device-1' } as unknown as DeviceFacts;
     const ready = { ready: () => new Promise<void>(() => undefined) } as unknown as DeviceReady;
-    layer = new InterceptorService(injector, new TimeOutService(), zone, 60_000, device, ready);
+    layer = new InterceptorService(injector, new TimeOutService(), zone, 60_000, 180_000, device, ready);
   });
 
   afterEach(() => vi.restoreAllMocks());
