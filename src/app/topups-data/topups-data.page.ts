@@ -4,9 +4,9 @@ import { ApiResponse } from '../common/models/api-response.model';
 import { CountryActiveCarriersModel } from '../common/models/country-active-carriers.model';
 import { MobileCarrierModel, MobileCarrierProductModel } from '../common/models/mobile-carrier.model';
 import { amountOf } from '../common/services/money';
-import { cartHasDiscount, hasPromotion } from '../topups/topup-rules';
+import { cartHasDiscount, hasPromotion } from '../common/services/topup-cart-rules';
 import { TopupsPage } from '../topups/topups.page';
-import { CarrierCategory } from '../topups/topups.service';
+import { CarrierCategory } from '../common/services/topups.service';
 
 const PATHS = ['/tab/tabs/tab-data-packages', '/tab/tabs/tab-data-packages/recargas'];
 

@@ -19,11 +19,11 @@ import { LoadingService } from '../common/services/loading.service';
 import { newNautaSuffix } from '../common/services/nauta-address';
 import { amountOf } from '../common/services/money';
 import { describeError } from '../common/services/sign-off-notifier';
-import { chosenProduct, productItems } from '../topups/product-items';
-import { openTopupCart } from '../topups/topup-cart-opener';
-import { cartHasDiscount, cartRefusal, entryPrice, hasPromotion } from '../topups/topup-rules';
-import { TopupsService } from '../topups/topups.service';
-import { passesWaitingTime } from '../topups/waiting-time-check';
+import { chosenProduct, productItems } from '../common/product-items';
+import { openTopupCart } from '../common/components/topupcart-modal/topup-cart-opener';
+import { cartHasDiscount, cartRefusal, entryPrice, hasPromotion } from '../common/services/topup-cart-rules';
+import { TopupsService } from '../common/services/topups.service';
+import { passesWaitingTime } from '../common/services/waiting-time-check';
 import { nautaAccount, validateNautaAccount } from './nauta-account';
 
 /** The Nauta tab's own path: a paid cart starts the screen over there. */

@@ -22,14 +22,11 @@ import { BusyGuard } from '../common/busy-guard';
 import { escapeHtml } from '../common/platform/native-dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { openTopupCart } from './topup-cart-opener';
+import { openTopupCart } from '../common/components/topupcart-modal/topup-cart-opener';
+import { cartHasDiscount, cartRefusal, entryPrice, hasPromotion } from '../common/services/topup-cart-rules';
 import {
   DEFAULT_MIN_PROMOTION,
-  cartHasDiscount,
-  cartRefusal,
   defaultAmountIndex,
-  entryPrice,
-  hasPromotion,
   isCuba,
   isCubacel,
   isNautaCarrier,
@@ -37,8 +34,8 @@ import {
   offeredAmounts,
 } from './topup-rules';
 import { TypedPhoneCheck, contactPhoneDigits, preselectedCountry, typedPhoneCheck, validateTopupPhone } from './topup-phone';
-import { CarrierCategory, TopupsService } from './topups.service';
-import { passesWaitingTime } from './waiting-time-check';
+import { CarrierCategory, TopupsService } from '../common/services/topups.service';
+import { passesWaitingTime } from '../common/services/waiting-time-check';
 
 /** The scheduled-promotion choice of the screen. */
 export interface RechargeFuture {
