@@ -207,7 +207,7 @@ test('a paid cart is emptied and the screen starts over; the numbers paid wait t
   await expect(badge(page)).toHaveText('1');
 
   await screen(page).locator('.cart-button').click();
-  await cartModal(page).locator('.cart-pay').click();
+  await cartModal(page).locator('.pay-button').click();
   const chooser = page.locator('app-payment-modal');
   await chooser.locator('.choose-saved-card', { hasText: 'Visa ****1111' }).click();
   const checkout = page.locator('app-payment-confirmation');
@@ -241,7 +241,7 @@ test('a refused top-up payment keeps the cart and its entries', async ({ page, r
   await addToCart(page);
   await scriptFault(request, { path: 'recharges/process_cc_payment_recharges', kind: 'has_error', error: '1003' });
   await screen(page).locator('.cart-button').click();
-  await cartModal(page).locator('.cart-pay').click();
+  await cartModal(page).locator('.pay-button').click();
   await page.locator('app-payment-modal .choose-saved-card', { hasText: 'Visa ****1111' }).click();
   await page.locator('app-payment-confirmation .terms-row ion-toggle').click();
   await page.locator('app-payment-confirmation .pay-button').click();

@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { CartButtonComponent } from '../common/components/cart-button/cart-button.component';
+import { CartFooterComponent } from '../common/components/cart-footer/cart-footer.component';
 import { PaymentsModule } from '../common/payments.module';
 import { ZorCommonModule } from '../common/zor-common.module';
 import { ProductImageComponent } from './product-image/product-image.component';
@@ -7,8 +9,8 @@ import { StoredeliveryModalComponent } from './storedelivery-modal/storedelivery
 
 /** The store's product picture and its cart and delivery modals, shared by the catalogue and the product details. */
 @NgModule({
-  imports: [ZorCommonModule, PaymentsModule],
+  imports: [ZorCommonModule, PaymentsModule, CartButtonComponent, CartFooterComponent],
   declarations: [ProductImageComponent, StorecartModalComponent, StoredeliveryModalComponent],
-  exports: [ProductImageComponent],
+  exports: [ProductImageComponent, CartButtonComponent],
 })
 export class StoreWidgetsModule {}

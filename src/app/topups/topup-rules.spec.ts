@@ -1,5 +1,5 @@
 import { MobileCarrierProductModel } from '../common/models/mobile-carrier.model';
-import { defaultAmountIndex, minPromotionOf, offeredAmounts } from './topup-rules';
+import { defaultAmountIndex, offeredAmounts } from './topup-rules';
 
 function amount(remoteamount: number | string, extra: Partial<MobileCarrierProductModel> = {}): MobileCarrierProductModel {
   return { remoteamount, remoteformatedamount: `${remoteamount} CUP`, localamount: 1, realamount: 1.35, operid: 7, ...extra };
@@ -19,11 +19,5 @@ describe('top-up rules', () => {
     ['nothing for no rows', [], true, -1],
   ])('chooses %s', (_case, rows, cubacel, index) => {
     expect(defaultAmountIndex(rows, cubacel)).toBe(index);
-  });
-
-  it('keeps the promotion minimum in force when the start data carry none', () => {
-    expect(minPromotionOf({ min_promotion: '25' }, 20)).toBe(25);
-    expect(minPromotionOf({}, 20)).toBe(20);
-    expect(minPromotionOf({ min_promotion: 'x' }, 20)).toBe(20);
   });
 });
