@@ -52,22 +52,34 @@ export class TopupCartHandOff {
   }
 
   /**
-   * Appends the entry once the waiting-time check lets its number through. True: appended, with the
-   * overlay still up for the screen to finish; false: refused and told.
+   * Appends the entry once its price is a number and the waiting-time check lets its number through.
+   * True: appended, with the overlay still up for the screen to finish; false: refused and told.
    */
   async append(entry: TopupCheckoutModel): Promise<boolean> {
+    if (!isPrice(entry.formValues.total)) {
+      void this.services.alerts.Show('error_title', 'recharges.error_price');
+      return false;
+    }
     if (!(await passesWaitingTime(this.services, entry.formValues.selectedPhone))) return false;
     this.entries.push(entry);
     return true;
   }
 
-  /** Opens the cart modal; a second tap while it is open does nothing. `afterClose` learns whether the cart was paid. */
+  /**
+   * Opens the cart modal; a second tap while it is open does nothing. A paid cart makes way for a new,
+   * empty one, whatever the app shows by then (a notification or an app link may have moved it);
+   * `afterClose` then learns whether it was paid.
+   */
   open(afterClose: (paid: boolean) => Promise<void> | void): Promise<void> {
-    return this.opening.run(async () => afterClose(await openTopupCart(this.services.modals, this.entries)));
+    return this.opening.run(async () => {
+      const paid = await openTopupCart(this.services.modals, this.entries);
+      if (paid) this.services.topups.topupList = [];
+      await afterClose(paid);
+    });
   }
+}
 
-  /** A paid cart makes way for a new, empty one. */
-  empty(): void {
-    this.services.topups.topupList = [];
-  }
+/** A price the checkout can add up: a finite number (never a text, nor one computed from texts that are no amounts). */
+function isPrice(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
 }

@@ -100,7 +100,8 @@ export class TopupsNautaPage {
       const answer = await this.productReplies.apply(() => this.topups.GetProducts('nauta', false, ''));
       if (!answer) return;
       const reply = answer.reply;
-      if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
+      // Without the carrier the entries could not name their operator.
+      if (!reply || reply.has_error !== false || !isCarrierId(reply.data?.carrier)) throw new RefusedReplyError(reply);
       this.carrierId = reply.data?.carrier;
       this.country = reply.data?.country;
       this.amounts.offer(Array.isArray(reply.data?.products) ? reply.data.products : [], 0);
@@ -159,7 +160,6 @@ export class TopupsNautaPage {
   goCart(): Promise<void> {
     return this.cart.open(async (paid) => {
       if (paid) {
-        this.cart.empty();
         if (this.router.url.split('?')[0] === NAUTA_TAB) await this.Init();
         else await this.nav.navigateRoot(NAUTA_TAB);
       } else {
@@ -205,4 +205,10 @@ export class TopupsNautaPage {
     this.reNauta = '';
     this.changes.markForCheck();
   }
+}
+
+/** A carrier's `UID`, as a number or as numeric text. */
+function isCarrierId(value: unknown): boolean {
+  if (typeof value !== 'number' && typeof value !== 'string') return false;
+  return String(value).trim() !== '' && Number.isFinite(amountOf(value));
 }

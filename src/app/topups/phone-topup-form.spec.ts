@@ -1,4 +1,5 @@
-import { PROMOTIONS, PhoneTopupKind, amountRow, otherEntry, phoneTopupScreen, typeCubanNumber } from './phone-topup-testing';
+import { PROMOTIONS, amountRow } from '../common/testing/topup-fakes';
+import { PhoneTopupKind, otherEntry, phoneTopupScreen, typeCubanNumber } from './phone-topup-testing';
 
 /** A form entered at its tab, with everything loaded (the scheduled question left unanswered). */
 async function entered(kind: PhoneTopupKind, prepare: (screen: ReturnType<typeof phoneTopupScreen>) => void = () => undefined) {
@@ -60,6 +61,94 @@ describe('PhoneTopupForm', () => {
     expect(screen.topups.topupList.map((entry) => [entry.product.remoteamount, entry.formValues.isFuture, entry.formValues.offCod])).toEqual([
       [remoteamount, promotion, promotion ? 'FUT-0115' : ''],
     ]);
+  });
+
+  it.each([
+    // kind, where the app stands when the cart closes paid, whether the screen starts over, where it goes
+    ['mobile', '/tab/tabs/tab-topups', true, []],
+    ['mobile', '/tab/tabs/tab-topups/recargas', true, []],
+    ['mobile', '/tab/tabs/tab-homepage/promotions', false, []],
+    ['data', '/tab/tabs/tab-data-packages', true, []],
+    ['data', '/tab/tabs/tab-data-packages/recargas', false, ['/tab/tabs/tab-data-packages']],
+    ['data', '/tab/tabs/tab-homepage/promotions', false, []],
+  ] as const)('%s: a cart paid while the app stands at %s is emptied (starts over: %s)', async (kind, url, restarts, roots) => {
+    const screen = await entered(kind);
+    await add(screen, '51111111');
+    const loads = screen.topups.RecargasInitialData.mock.calls.length;
+    const paying = screen.form.goCart();
+    await vi.waitFor(() => expect(screen.modals.cartsOpened).toBe(1));
+    screen.router.url = url;
+    screen.modals.closeCartWith(true);
+    await paying;
+
+    expect(screen.topups.topupList).toEqual([]);
+    expect(screen.topups.RecargasInitialData.mock.calls.length).toBe(loads + (restarts ? 1 : 0));
+    expect(screen.nav.visits.map((visit) => visit.url)).toEqual(roots);
+  });
+
+  it.each<PhoneTopupKind>(['mobile', 'data'])('%s: a cart closed without paying is kept, and the price is worked out again', async (kind) => {
+    const screen = await entered(kind);
+    await add(screen, '51111111');
+    expect(screen.form.amounts.discounted).toBe(false);
+    const closing = screen.form.goCart();
+    await vi.waitFor(() => expect(screen.modals.cartsOpened).toBe(1));
+    screen.topups.topupList.push(otherEntry('ana@nauta.com.cu'));
+    // the discounted entry is deleted in the cart
+    screen.topups.topupList.splice(0, 1);
+    screen.modals.closeCartWith(false);
+    await closing;
+
+    expect(screen.topups.topupList.map((entry) => entry.formValues.selectedPhone)).toEqual(['ana@nauta.com.cu']);
+    expect([screen.form.amounts.discounted, screen.form.amounts.totalPrice]).toEqual([true, 39.75]);
+    expect(screen.topups.RecargasInitialData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['"Promotion"', [], true],
+    ['"Now" after "Promotion"', [true], false],
+  ] as const)('answering %s while its amounts fail to load keeps the earlier choice and its amounts', async (_case, earlier, answer) => {
+    const screen = await entered('mobile');
+    for (const previous of earlier) await screen.form.ListenFutureChange(previous);
+    const before = { scheduled: screen.form.scheduled!.scheduled, items: screen.form.amounts.items.map((item) => item.text) };
+    const amounts = screen.catalogue.amounts;
+    screen.catalogue.amounts = (carrier, isFuture) => (isFuture === answer ? { has_error: true } : amounts(carrier, isFuture));
+
+    await screen.form.ListenFutureChange(answer);
+    expect(screen.alerts.texts).toEqual(['error_title / recharges.error_products']);
+    expect(screen.form.scheduled!.scheduled).toBe(before.scheduled);
+    expect(screen.form.amounts.items.map((item) => item.text)).toEqual(before.items);
+
+    await add(screen, '51111111');
+    const [entry] = screen.topups.topupList;
+    expect([entry.formValues.isFuture, entry.rechargeFuture?.is_future, entry.formValues.offCod]).toEqual(
+      before.scheduled ? [true, true, 'FUT-0115'] : [false, false, ''],
+    );
+    expect(before.items).toContain(entry.product.remoteformatedamount);
+  });
+
+  it.each<PhoneTopupKind>(['mobile', 'data'])('%s: an amount whose price is no number is refused at Add, before anything is sent', async (kind) => {
+    const screen = await entered(kind, (s) => (s.catalogue.amounts = () => ({ has_error: false, array: [amountRow('1000', 40, 'n/a' as never)] })));
+    await add(screen, '51111111');
+    expect(screen.alerts.texts.at(-1)).toBe('error_title / recharges.error_price');
+    expect(screen.topups.CheckDuplicates).not.toHaveBeenCalled();
+    expect(screen.topups.topupList).toEqual([]);
+  });
+
+  it.each<PhoneTopupKind>(['mobile', 'data'])('%s: a double tap on Add asks the waiting time once and adds one entry', async (kind) => {
+    const screen = await entered(kind);
+    typeCubanNumber(screen.form, '51111111');
+    await Promise.all([screen.form.AddTopup(), screen.form.AddTopup()]);
+    expect(screen.topups.CheckDuplicates).toHaveBeenCalledTimes(1);
+    expect(screen.topups.topupList.length).toBe(1);
+  });
+
+  it.each<PhoneTopupKind>(['mobile', 'data'])('%s: the cart button and Pay tapped together open one cart', async (kind) => {
+    const screen = await entered(kind);
+    await add(screen, '51111111');
+    const taps = [screen.form.goCart(), screen.form.goCart()];
+    expect(screen.modals.cartsOpened).toBe(1);
+    screen.modals.closeCartWith(false);
+    await Promise.all(taps);
   });
 });
 

@@ -131,6 +131,7 @@ export class PhoneTopupForm {
       if (!answer || this.catalogue.carrier !== carrier) return;
       const reply = answer.reply;
       if (reply.has_error !== false) throw new RefusedReplyError(reply);
+      if (this.scheduled) this.scheduled.choice = choice;
       const place = this.placeWith(choice);
       const offered = this.family.offered(reply.array ?? [], place);
       this.amounts.offer(offered, defaultAmountIndex(offered, this.family.marksDefault(place)));
@@ -149,12 +150,13 @@ export class PhoneTopupForm {
     this.scheduled?.ask(this.startData, this.catalogue.cubacel);
   }
 
+  /** The answer takes effect once the amounts for it have loaded; until then the earlier choice and its amounts stay. */
   async ListenFutureChange(answer: boolean): Promise<void> {
     if (!this.scheduled) return;
-    this.scheduled.choice = this.scheduled.choiceFor(answer, this.startData);
+    const choice = this.scheduled.choiceFor(answer, this.startData);
     await this.services.loading.Show();
     this.scheduled.answered = true;
-    await this.GetProducts();
+    await this.GetProducts(choice);
   }
 
   /** Price of the chosen amount; the discount rides on one entry of the whole cart. */
@@ -188,10 +190,8 @@ export class PhoneTopupForm {
   goCart(): Promise<void> {
     return this.cart.open(async (paid) => {
       this.GetFinalPrice();
-      if (paid && this.onPath()) {
-        this.cart.empty();
-        await this.family.afterPaid(() => this.Init());
-      }
+      // The cart is empty by now; only moving the screen on depends on where the app stands.
+      if (paid && this.onPath()) await this.family.afterPaid(() => this.Init());
       this.services.redraw();
     });
   }

@@ -1,32 +1,19 @@
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
-import { TOPUP_CART_ID } from '../common/components/topupcart-modal/topupcart-modal.component';
-import { ApiResponse } from '../common/models/api-response.model';
 import { newContactSelected } from '../common/models/contact.model';
 import { MobileCarrierProductModel } from '../common/models/mobile-carrier.model';
-import { SearchModalModel } from '../common/models/search-modal.model';
-import { InitialDataModel, TopupCheckoutModel } from '../common/models/topup-checkout.model';
+import { TopupCheckoutModel } from '../common/models/topup-checkout.model';
 import { CountryService } from '../common/services/country.service';
 import { GotoService } from '../common/services/goto.service';
 import { MobileCarrierService } from '../common/services/mobile-carrier.service';
-import { FakeAlerts, FakeLoading, FakeModals, FakeNav, ScreenTimeline, answer } from '../common/testing/screen-fakes';
+import { FakeAlerts, FakeLoading, FakeNav, ScreenTimeline, answer } from '../common/testing/screen-fakes';
+import { FakeTopupModals, FakeTopups, amountRow } from '../common/testing/topup-fakes';
 import { DATA_BUNDLE_PATHS, dataBundleFamily } from '../topups-data/data-bundle-family';
 import { MOBILE_TOPUP_PATHS, mobileTopupFamily } from './mobile-topup-family';
 import { PhoneTopupForm } from './phone-topup-form';
 import { PhoneTopupServices } from './phone-topup-services';
 import { ScheduledTopupChoice } from './scheduled-topup';
-
-/** Start data with both promotions, as the stand-in sends them. */
-export const PROMOTIONS: InitialDataModel = {
-  future_check: { is_future: true, future_date: '15/01/2027', offcod: 'FUT-0115' },
-  promo_check: { has_promotion: true, discount: 2.5 },
-  min_promotion: 1000,
-};
-
-export function amountRow(remoteamount: number | string, localamount: number, realamount: number, extra: Partial<MobileCarrierProductModel> = {}): MobileCarrierProductModel {
-  return { remoteamount, remoteformatedamount: `${remoteamount} <b>CUP</b>`, localamount, realamount, operid: 101, selected: '0', ...extra };
-}
 
 /** Cubacel's amounts: 500 CUP is below the promotion minimum, 1000 CUP is the marked one. */
 export const CUBACEL_AMOUNTS = [amountRow(500, 20, 21.5), amountRow('1000', 40, 42.25, { selected: '1' }), amountRow(2000, 80, 84)];
@@ -41,46 +28,11 @@ export function otherEntry(selectedPhone: string, discount: number | string = 0)
   };
 }
 
-/** The search picker and, for the cart modal, a cart that stays open until the test closes it. */
-export class FakeTopupModals {
-  readonly picker = new FakeModals();
-  cartsOpened = 0;
-  private closeCart?: (paid: boolean) => void;
-
-  /** The picker's next answer. */
-  answer(item: SearchModalModel | false): void {
-    this.picker.answer(item);
-  }
-
-  async create(options: { id?: string; componentProps: any }): Promise<any> {
-    if (options.id !== TOPUP_CART_ID) return this.picker.create(options);
-    this.cartsOpened++;
-    const closed = new Promise<boolean>((resolve) => (this.closeCart = resolve));
-    return { present: async () => undefined, onDidDismiss: async () => ({ data: await closed }) };
-  }
-
-  /** Closes the open cart, paid or not. */
-  closeCartWith(paid: boolean): void {
-    this.closeCart?.(paid);
-  }
-}
-
 export class FakeTopupAlerts extends FakeAlerts {
   readonly futureAsked: string[] = [];
   async ShowFutureAlert(futureDate: string): Promise<void> {
     this.futureAsked.push(futureDate);
   }
-}
-
-/** The top-up service: its cart, and replies the test can change. */
-export class FakeTopups {
-  topupList: TopupCheckoutModel[] = [];
-  startData: unknown = { has_error: false, data: PROMOTIONS };
-  waitingTime: () => Promise<ApiResponse> = () => answer({ has_error: false, data: false });
-  carrierReply: unknown = { has_error: false, data: { carrier: { ID: '201' } } };
-  readonly RecargasInitialData = vi.fn(() => answer(this.startData));
-  readonly CheckDuplicates = vi.fn((_phone: string) => this.waitingTime());
-  readonly GetCarrier = vi.fn((_phone: string, _category: string) => answer(this.carrierReply));
 }
 
 /** The catalogue: Cuba (Cubacel and its Nauta carrier) and Mexico (Telcel); the amounts by carrier. */
