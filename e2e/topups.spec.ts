@@ -64,6 +64,16 @@ async function addToCart(page: Page): Promise<void> {
 
 const badge = (page: Page) => screen(page).locator('.cart-badge');
 
+/** Opens the cart, and from it the checkout with the saved Visa card and the terms accepted. */
+async function checkoutBySavedCard(page: Page): Promise<Locator> {
+  await screen(page).locator('.cart-button').click();
+  await cartModal(page).locator('.pay-button').click();
+  await page.locator('app-payment-modal .choose-saved-card', { hasText: 'Visa ****1111' }).click();
+  const checkout = page.locator('app-payment-confirmation');
+  await checkout.locator('.terms-row ion-toggle').click();
+  return checkout;
+}
+
 test('a Cubacel top-up shows the promotion discount, and the next one pays full price', async ({ page }) => {
   await openTopups(page);
   await expect(screen(page).locator('.discount-row')).toContainText('$2.50');
@@ -208,13 +218,9 @@ test('a paid cart is emptied and the screen starts over; the numbers paid wait t
   await addToCart(page);
   await expect(badge(page)).toHaveText('1');
 
-  await screen(page).locator('.cart-button').click();
-  await cartModal(page).locator('.pay-button').click();
+  const checkout = await checkoutBySavedCard(page);
   const chooser = page.locator('app-payment-modal');
-  await chooser.locator('.choose-saved-card', { hasText: 'Visa ****1111' }).click();
-  const checkout = page.locator('app-payment-confirmation');
   await expect(checkout.locator('.checkout-total')).toHaveText('$ 39.75');
-  await checkout.locator('.terms-row ion-toggle').click();
   await checkout.locator('.pay-button').click();
   await expect(alertBox(page)).toContainText('pago ha sido completado satisfactoriamente');
   await closeAlert(page);
@@ -242,11 +248,7 @@ test('a cart paid after an app link moved the app leaves an empty cart', async (
   await typeNumber(page, '51234567', '+53 XXXXXXXX');
   await addToCart(page);
   await expect(badge(page)).toHaveText('1');
-  await screen(page).locator('.cart-button').click();
-  await cartModal(page).locator('.pay-button').click();
-  await page.locator('app-payment-modal .choose-saved-card', { hasText: 'Visa ****1111' }).click();
-  const checkout = page.locator('app-payment-confirmation');
-  await checkout.locator('.terms-row ion-toggle').click();
+  const checkout = await checkoutBySavedCard(page);
 
   // an app link opens the home tab while the checkout is open
   await openInApp(page, '/tab/tabs/tab-homepage');
@@ -269,11 +271,8 @@ test('a refused top-up payment keeps the cart and its entries', async ({ page, r
   await typeNumber(page, '51234567', '+53 XXXXXXXX');
   await addToCart(page);
   await scriptFault(request, { path: 'recharges/process_cc_payment_recharges', kind: 'has_error', error: '1003' });
-  await screen(page).locator('.cart-button').click();
-  await cartModal(page).locator('.pay-button').click();
-  await page.locator('app-payment-modal .choose-saved-card', { hasText: 'Visa ****1111' }).click();
-  await page.locator('app-payment-confirmation .terms-row ion-toggle').click();
-  await page.locator('app-payment-confirmation .pay-button').click();
+  const checkout = await checkoutBySavedCard(page);
+  await checkout.locator('.pay-button').click();
   await expect(alertBox(page)).not.toContainText('Términos');
   await closeAlert(page);
   await expect(page.locator('app-payment-modal')).toBeVisible();
