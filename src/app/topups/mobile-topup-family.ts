@@ -1,5 +1,6 @@
 import { CountryService } from '../common/services/country.service';
 import { MobileCarrierService } from '../common/services/mobile-carrier.service';
+import { amountOf } from '../common/services/money';
 import { PhoneTopupFamily } from './phone-topup-family';
 import { offeredAmounts } from './topup-rules';
 
@@ -18,7 +19,7 @@ export function mobileTopupFamily(countries: CountryService, carriers: MobileCar
     amounts: (country, carrier, choice) => carriers.GetProducts(country.short_name, carrier.UID, choice.is_future, choice.cod_futere),
     offered: (rows, place) => offeredAmounts(rows, place.scheduledCubacel, place.minPromotion),
     marksDefault: (place) => place.cubacel,
-    earnsDiscount: (row, place) => place.cubacel && Number(row.remoteamount) >= place.minPromotion,
+    earnsDiscount: (row, place) => place.cubacel && amountOf(row.remoteamount) >= place.minPromotion,
     afterPaid: (restart) => restart(),
   };
 }
