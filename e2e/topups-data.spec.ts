@@ -94,7 +94,7 @@ test('a cart paid from the contact road\'s path opens the data tab as the new ro
   await expect(badge(page)).toHaveText('1');
 
   await screen(page).locator('.cart-button').click();
-  await page.locator('app-topupcart-modal .cart-pay').click();
+  await page.locator('app-topupcart-modal .pay-button').click();
   await page.locator('app-payment-modal .choose-saved-card', { hasText: 'Visa ****1111' }).click();
   const checkout = page.locator('app-payment-confirmation');
   await checkout.locator('.terms-row ion-toggle').click();

@@ -52,7 +52,7 @@ test('a mobile top-up, a data bundle and a Nauta top-up are paid at once from on
   await expect(cart.locator('.cart-entry')).toHaveCount(3);
   // 42.25 - 2.50, 23.50 and 10.75
   await expect(cart.locator('.total-amount')).toHaveText('$74.00');
-  await cart.locator('.cart-pay').click();
+  await cart.locator('.pay-button').click();
   const chooser = page.locator('app-payment-modal');
   await chooser.locator('.choose-saved-card', { hasText: 'Visa ****1111' }).click();
   await page.locator('app-payment-confirmation .terms-row ion-toggle').click();

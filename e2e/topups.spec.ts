@@ -64,6 +64,16 @@ async function addToCart(page: Page): Promise<void> {
 
 const badge = (page: Page) => screen(page).locator('.cart-badge');
 
+/** Opens the cart, and from it the checkout with the saved Visa card and the terms accepted. */
+async function checkoutBySavedCard(page: Page): Promise<Locator> {
+  await screen(page).locator('.cart-button').click();
+  await cartModal(page).locator('.pay-button').click();
+  await page.locator('app-payment-modal .choose-saved-card', { hasText: 'Visa ****1111' }).click();
+  const checkout = page.locator('app-payment-confirmation');
+  await checkout.locator('.terms-row ion-toggle').click();
+  return checkout;
+}
+
 test('a Cubacel top-up shows the promotion discount, and the next one pays full price', async ({ page }) => {
   await openTopups(page);
   await expect(screen(page).locator('.discount-row')).toContainText('$2.50');
@@ -147,6 +157,8 @@ test('the cart takes five entries and refuses a sixth and a duplicate; the cart 
   await expect(rows).toHaveCount(5);
   // 39.75 with the discount, then four at 42.25
   await expect(cartModal(page).locator('.total-amount')).toHaveText('$208.75');
+  await expect(rows.first()).toContainText('$39.75 - 1000 CUP');
+  await expect(rows.nth(1)).toContainText('$42.25 - 1000 CUP');
   await rows.nth(1).locator('ion-icon[name="trash"]').click();
   await expect(rows).toHaveCount(4);
   await expect(rows.nth(1)).toContainText('5353333333');
@@ -206,13 +218,9 @@ test('a paid cart is emptied and the screen starts over; the numbers paid wait t
   await addToCart(page);
   await expect(badge(page)).toHaveText('1');
 
-  await screen(page).locator('.cart-button').click();
-  await cartModal(page).locator('.cart-pay').click();
+  const checkout = await checkoutBySavedCard(page);
   const chooser = page.locator('app-payment-modal');
-  await chooser.locator('.choose-saved-card', { hasText: 'Visa ****1111' }).click();
-  const checkout = page.locator('app-payment-confirmation');
   await expect(checkout.locator('.checkout-total')).toHaveText('$ 39.75');
-  await checkout.locator('.terms-row ion-toggle').click();
   await checkout.locator('.pay-button').click();
   await expect(alertBox(page)).toContainText('pago ha sido completado satisfactoriamente');
   await closeAlert(page);
@@ -235,16 +243,36 @@ test('a paid cart is emptied and the screen starts over; the numbers paid wait t
   await expect(alertBox(page)).toContainText('ya fue recargado recientemente');
 });
 
+test('a cart paid after an app link moved the app leaves an empty cart', async ({ page, request }) => {
+  await openTopups(page);
+  await typeNumber(page, '51234567', '+53 XXXXXXXX');
+  await addToCart(page);
+  await expect(badge(page)).toHaveText('1');
+  const checkout = await checkoutBySavedCard(page);
+
+  // an app link opens the home tab while the checkout is open
+  await openInApp(page, '/tab/tabs/tab-homepage');
+  await expect(page).toHaveURL(/\/tab\/tabs\/tab-homepage$/);
+  await checkout.locator('.pay-button').click();
+  await expect(alertBox(page)).toContainText('pago ha sido completado satisfactoriamente');
+  await closeAlert(page);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await receivedRequests(request, 'recharges/process_cc_payment_recharges')).toHaveLength(1);
+
+  await openInApp(page, '/tab/tabs/tab-topups');
+  await answerFuture(page, 'Ahora');
+  await expect(screen(page).locator('.amount-row')).toContainText('1000 CUP');
+  await expect(badge(page)).toHaveCount(0);
+  await expect(screen(page).locator('.pay-topups')).toHaveCount(0);
+});
+
 test('a refused top-up payment keeps the cart and its entries', async ({ page, request }) => {
   await openTopups(page);
   await typeNumber(page, '51234567', '+53 XXXXXXXX');
   await addToCart(page);
   await scriptFault(request, { path: 'recharges/process_cc_payment_recharges', kind: 'has_error', error: '1003' });
-  await screen(page).locator('.cart-button').click();
-  await cartModal(page).locator('.cart-pay').click();
-  await page.locator('app-payment-modal .choose-saved-card', { hasText: 'Visa ****1111' }).click();
-  await page.locator('app-payment-confirmation .terms-row ion-toggle').click();
-  await page.locator('app-payment-confirmation .pay-button').click();
+  const checkout = await checkoutBySavedCard(page);
+  await checkout.locator('.pay-button').click();
   await expect(alertBox(page)).not.toContainText('Términos');
   await closeAlert(page);
   await expect(page.locator('app-payment-modal')).toBeVisible();

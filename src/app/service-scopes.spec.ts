@@ -22,7 +22,7 @@ import { SIGNED_IN, seedStorage } from './common/testing/stored-sign-in';
 import { TopupsDataPage } from './topups-data/topups-data.page';
 import { TopupsNautaPage } from './topups-nauta/topups-nauta.page';
 import { TopupsPage } from './topups/topups.page';
-import { TopupsService } from './topups/topups.service';
+import { TopupsService } from './common/services/topups.service';
 
 describe('service scopes on the route tree', () => {
   let harness: RouterTestingHarness;

@@ -1,71 +1,32 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { ApiResponse } from '../common/models/api-response.model';
-import { CountryActiveCarriersModel } from '../common/models/country-active-carriers.model';
-import { MobileCarrierModel, MobileCarrierProductModel } from '../common/models/mobile-carrier.model';
-import { amountOf } from '../common/services/money';
-import { cartHasDiscount, hasPromotion } from '../topups/topup-rules';
-import { TopupsPage } from '../topups/topups.page';
-import { CarrierCategory } from '../topups/topups.service';
-
-const PATHS = ['/tab/tabs/tab-data-packages', '/tab/tabs/tab-data-packages/recargas'];
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { CountryService } from '../common/services/country.service';
+import { MobileCarrierService } from '../common/services/mobile-carrier.service';
+import { PhoneTopupForm } from '../topups/phone-topup-form';
+import { injectPhoneTopupServices } from '../topups/phone-topup-services';
+import { dataBundleFamily } from './data-bundle-family';
 
 /**
- * Data bundles: the mobile top-up screen's road (country, typed number or contact, carrier, cart)
- * with the bundle countries and carriers, never a scheduled top-up, and in Cuba only the bundles
- * from the promotion's minimum up.
+ * Data bundles: the customer picks the country, types the number twice or chooses a contact, picks
+ * the bundle and adds it to the app-wide cart, which is paid from the cart modal.
  */
 @Component({
   selector: 'app-topups-data',
   standalone: false,
-  templateUrl: '../topups/topups.page.html',
-  styleUrl: '../topups/topups.page.scss',
+  templateUrl: './topups-data.page.html',
 })
-export class TopupsDataPage extends TopupsPage {
-  override readonly titleKey = 'menu.data_packages';
-  override readonly amountHeadingKey = 'recharges.package_to_send';
-  protected override readonly carrierCategory: CarrierCategory = 'BUNDLES';
-  protected override readonly paths = PATHS;
-  private readonly nav = inject(NavController);
+export class TopupsDataPage {
+  readonly form = new PhoneTopupForm(
+    injectPhoneTopupServices(),
+    dataBundleFamily(inject(CountryService), inject(MobileCarrierService), inject(Router), inject(NavController)),
+  );
 
-  /** Paid from the contact road's path, the data tab opens as the new root instead. */
-  protected override async startOverAfterPaidCart(): Promise<void> {
-    if (this.router.url.split('?')[0] === PATHS[1]) await this.nav.navigateRoot(PATHS[0]);
-    else await this.Init();
+  ionViewWillEnter(): void {
+    this.form.enter();
   }
 
-  /** No scheduled top-up is offered for data bundles. */
-  override get promotionOffered(): boolean {
-    return false;
-  }
-
-  override IsDiscountActive(row: MobileCarrierProductModel): boolean {
-    return (
-      this.inCuba &&
-      amountOf(row.remoteamount) >= this.minDiscountPromoAmount &&
-      hasPromotion(this.initialData) &&
-      !cartHasDiscount(this.topups.topupList)
-    );
-  }
-
-  protected override countriesRequest(): Promise<ApiResponse<unknown, CountryActiveCarriersModel>> {
-    return this.countryService.GetBundleCountriesByActiveCarrier();
-  }
-
-  protected override carriersRequest(shortName: string): Promise<ApiResponse<unknown, MobileCarrierModel>> {
-    return this.carrierService.GetByCountryBundles(shortName);
-  }
-
-  protected override amountsRequest(country: CountryActiveCarriersModel, carrier: MobileCarrierModel): Promise<ApiResponse<unknown, MobileCarrierProductModel>> {
-    return this.carrierService.GetProducts(country.short_name, carrier.UID, false, '');
-  }
-
-  /** In Cuba only the bundles from the promotion's minimum up are offered. */
-  protected override offeredOf(rows: MobileCarrierProductModel[]): MobileCarrierProductModel[] {
-    return this.inCuba ? rows.filter((row) => amountOf(row.remoteamount) >= this.minDiscountPromoAmount) : [...rows];
-  }
-
-  protected override get defaultByMark(): boolean {
-    return this.inCuba;
+  ionViewWillLeave(): void {
+    this.form.leave();
   }
 }

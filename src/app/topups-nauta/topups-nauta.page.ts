@@ -3,15 +3,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { BusyGuard } from '../common/busy-guard';
 import { LatestReply } from '../common/latest-reply';
 import { RefusedReplyError } from '../common/models/api-response.model';
 import { ContactSelectedModel, newContactSelected } from '../common/models/contact.model';
 import { CountryActiveCarriersModel } from '../common/models/country-active-carriers.model';
-import { MobileCarrierModel, MobileCarrierProductModel } from '../common/models/mobile-carrier.model';
-import { SearchModalModel } from '../common/models/search-modal.model';
-import { InitialDataModel, TopupCheckoutModel } from '../common/models/topup-checkout.model';
-import { pickFrom } from '../common/search-picker';
+import { MobileCarrierModel } from '../common/models/mobile-carrier.model';
+import { TopupCheckoutModel } from '../common/models/topup-checkout.model';
 import { AlertService } from '../common/services/alert.service';
 import { ContactService } from '../common/services/contact.service';
 import { GotoService } from '../common/services/goto.service';
@@ -19,11 +16,10 @@ import { LoadingService } from '../common/services/loading.service';
 import { newNautaSuffix } from '../common/services/nauta-address';
 import { amountOf } from '../common/services/money';
 import { describeError } from '../common/services/sign-off-notifier';
-import { chosenProduct, productItems } from '../topups/product-items';
-import { openTopupCart } from '../topups/topup-cart-opener';
-import { cartHasDiscount, cartRefusal, entryPrice, hasPromotion } from '../topups/topup-rules';
-import { TopupsService } from '../topups/topups.service';
-import { passesWaitingTime } from '../topups/waiting-time-check';
+import { TopupsService } from '../common/services/topups.service';
+import { TopupAmounts } from '../common/topup-amounts';
+import { TopupCartHandOff } from '../common/topup-cart-hand-off';
+import { TopupStartData } from '../common/topup-start-data';
 import { nautaAccount, validateNautaAccount } from './nauta-account';
 
 /** The Nauta tab's own path: a paid cart starts the screen over there. */
@@ -43,17 +39,13 @@ export class TopupsNautaPage {
   selectFromContacts = false;
   nauta = '';
   reNauta = '';
-  productRows: MobileCarrierProductModel[] = [];
-  products: SearchModalModel[] = [];
-  selectedProduct?: SearchModalModel;
+  readonly amounts = new TopupAmounts();
   carrierId?: number | string;
   country?: string;
-  initialData: InitialDataModel = emptyInitialData();
-  totalPrice = 0;
+  readonly startData: TopupStartData;
+  readonly cart: TopupCartHandOff;
   readonly onRemove = new Subject<void>();
   private readonly productReplies = new LatestReply();
-  private readonly adding = new BusyGuard();
-  private readonly cartOpening = new BusyGuard();
 
   constructor(
     readonly topups: TopupsService,
@@ -65,18 +57,17 @@ export class TopupsNautaPage {
     private readonly nav: NavController,
     private readonly router: Router,
     private readonly changes: ChangeDetectorRef,
-  ) {}
+  ) {
+    this.startData = new TopupStartData(topups, loading, goto);
+    this.cart = new TopupCartHandOff({ topups, loading, goto, alerts, modals });
+  }
 
   get slot(): ContactSelectedModel {
     return this.contacts.selectedContact;
   }
 
-  get chosenAmount(): MobileCarrierProductModel | undefined {
-    return chosenProduct(this.productRows, this.selectedProduct);
-  }
-
   get discount(): number | string {
-    return this.initialData.promo_check?.discount ?? 0;
+    return this.startData.discount;
   }
 
   ionViewWillEnter(): void {
@@ -91,7 +82,7 @@ export class TopupsNautaPage {
   }
 
   resetInitialData(): void {
-    this.initialData = emptyInitialData();
+    this.startData.reset();
   }
 
   /** Starts over: typed mode, empty fields, then the start data and the amounts. */
@@ -99,21 +90,9 @@ export class TopupsNautaPage {
     this.selectFromContacts = false;
     this.nauta = '';
     this.reNauta = '';
-    this.totalPrice = 0;
-    await this.GetInitalData();
+    this.amounts.totalPrice = 0;
+    await this.startData.load();
     await this.GetProducts();
-  }
-
-  async GetInitalData(): Promise<void> {
-    await this.loading.Show();
-    try {
-      const reply = await this.topups.RecargasInitialData();
-      if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
-      this.initialData = reply.data ?? emptyInitialData();
-    } catch (error) {
-      this.initialData = { future_check: { is_future: false } };
-      this.goto.CheckLogout(error);
-    }
   }
 
   async GetProducts(): Promise<void> {
@@ -121,12 +100,11 @@ export class TopupsNautaPage {
       const answer = await this.productReplies.apply(() => this.topups.GetProducts('nauta', false, ''));
       if (!answer) return;
       const reply = answer.reply;
-      if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
+      // Without the carrier the entries could not name their operator.
+      if (!reply || reply.has_error !== false || !isCarrierId(reply.data?.carrier)) throw new RefusedReplyError(reply);
       this.carrierId = reply.data?.carrier;
       this.country = reply.data?.country;
-      this.productRows = Array.isArray(reply.data?.products) ? reply.data.products : [];
-      this.products = productItems(this.productRows);
-      this.selectedProduct = this.products[0];
+      this.amounts.offer(Array.isArray(reply.data?.products) ? reply.data.products : [], 0);
       this.GetFinalPrice();
       await this.loading.Hide();
     } catch (error) {
@@ -139,9 +117,7 @@ export class TopupsNautaPage {
   }
 
   async openProductModal(): Promise<void> {
-    const picked = await pickFrom(this.modals, this.products, 'recharges.search_products');
-    if (!picked) return;
-    this.selectedProduct = picked;
+    if (!(await this.amounts.pick(this.modals))) return;
     this.GetFinalPrice();
     this.changes.markForCheck();
   }
@@ -158,13 +134,11 @@ export class TopupsNautaPage {
 
   /** The discount rides on one entry of the whole cart; for Nauta it has no minimum amount. */
   IsDiscountActive(): boolean {
-    return hasPromotion(this.initialData) && !cartHasDiscount(this.topups.topupList);
+    return this.startData.offersDiscount && !this.cart.hasDiscount;
   }
 
   GetFinalPrice(): void {
-    const row = this.chosenAmount;
-    if (!row) return;
-    this.totalPrice = entryPrice(row, this.IsDiscountActive() ? this.discount : null);
+    this.amounts.reprice(() => (this.IsDiscountActive() ? this.discount : null));
   }
 
   GetSelectedPhone(): string {
@@ -180,14 +154,12 @@ export class TopupsNautaPage {
   }
 
   SubmitForm(): Promise<void> {
-    return this.adding.run(() => this.addTopup());
+    return this.cart.add(() => this.addTopup());
   }
 
   goCart(): Promise<void> {
-    return this.cartOpening.run(async () => {
-      const paid = await openTopupCart(this.modals, this.topups.topupList);
+    return this.cart.open(async (paid) => {
       if (paid) {
-        this.topups.topupList = [];
         if (this.router.url.split('?')[0] === NAUTA_TAB) await this.Init();
         else await this.nav.navigateRoot(NAUTA_TAB);
       } else {
@@ -201,9 +173,8 @@ export class TopupsNautaPage {
     const problem = this.Validate();
     if (problem) return void this.alerts.Show('error_title', problem);
     const account = this.GetSelectedPhone();
-    const refusal = cartRefusal(this.topups.topupList, account, null);
-    if (refusal) return void this.alerts.Show('error_title', refusal);
-    const product = this.chosenAmount;
+    if (!this.cart.admits(account, null)) return;
+    const product = this.amounts.chosen;
     if (!product) return void this.alerts.Show('error_title', 'recharges.error_products');
 
     this.GetFinalPrice();
@@ -213,7 +184,7 @@ export class TopupsNautaPage {
       carrier: { UID: amountOf(this.carrierId), CURRENCY_CODE: 'CUC', NAME: 'Nauta' } as MobileCarrierModel,
       country: { countcod: 'cu', short_name: this.country ?? '' } as CountryActiveCarriersModel,
       product,
-      initialData: this.initialData,
+      initialData: this.startData.data,
       rechargeFuture: { is_future: false, cod_futere: null },
       formValues: {
         isNauta: true,
@@ -222,13 +193,12 @@ export class TopupsNautaPage {
         offCod: '',
         selectedPhone: account,
         selectedName: this.GetSelectedName(),
-        total: this.totalPrice,
+        total: this.amounts.totalPrice,
       },
     };
 
-    if (!(await passesWaitingTime({ topups: this.topups, loading: this.loading, goto: this.goto, alerts: this.alerts }, account))) return;
+    if (!(await this.cart.append(entry))) return;
     this.contacts.selectedContact = newContactSelected();
-    this.topups.topupList.push(entry);
     this.GetFinalPrice();
     await this.loading.Hide();
     this.nauta = '';
@@ -237,6 +207,8 @@ export class TopupsNautaPage {
   }
 }
 
-function emptyInitialData(): InitialDataModel {
-  return { future_check: {}, promo_check: {} };
+/** A carrier's `UID`, as a number or as numeric text. */
+function isCarrierId(value: unknown): boolean {
+  if (typeof value !== 'number' && typeof value !== 'string') return false;
+  return String(value).trim() !== '' && Number.isFinite(amountOf(value));
 }

@@ -1,12 +1,5 @@
-import { ApiResponse } from '../common/models/api-response.model';
 import { MobileCarrierProductModel } from '../common/models/mobile-carrier.model';
-import { InitialDataModel, TopupCheckoutModel } from '../common/models/topup-checkout.model';
-import { amountOf, roundToCents, roundedAmount } from '../common/services/money';
-
-/** The cart holds at most this many entries, whichever screens added them. */
-export const CART_LIMIT = 5;
-/** The smallest amount that earns the promotion until the start data say otherwise. */
-export const DEFAULT_MIN_PROMOTION = 20;
+import { amountOf } from '../common/services/money';
 
 export function isCuba(countcod: string | null | undefined): boolean {
   return (countcod ?? '').toLowerCase() === 'cu';
@@ -20,100 +13,29 @@ export function isNautaCarrier(carrierName: string | null | undefined): boolean 
   return (carrierName ?? '').toLowerCase().includes('nauta');
 }
 
-/** Whether some entry of the cart, from any screen, already carries the promotion discount. */
-export function cartHasDiscount(cart: readonly TopupCheckoutModel[]): boolean {
-  return cart.some((entry) => amountOf(entry.formValues.discount) !== 0);
-}
-
-/** Whether the start data offer a discount at all. */
-export function hasPromotion(initialData: InitialDataModel | null | undefined): boolean {
-  return initialData?.promo_check?.has_promotion === true;
-}
-
 /**
- * The price of an entry in US dollars: the amount plus its service cost. With a discount it is
- * taken off and the result rounded to cents; it never goes below 0.
- */
-export function entryPrice(product: MobileCarrierProductModel, discount?: number | string | null): number {
-  const local = amountOf(product.localamount);
-  const price = local + (amountOf(product.realamount) - local);
-  if (discount === null || discount === undefined) return price;
-  return Math.max(0, roundToCents(price - amountOf(discount)));
-}
-
-/** The cart's total in US dollars, to the nearest cent. */
-export function cartTotal(cart: readonly TopupCheckoutModel[]): number {
-  return roundedAmount(cart.reduce((sum, entry) => sum + amountOf(entry.formValues.total), 0));
-}
-
-export type CartRefusal = 'limit_cart' | 'duplicate_cart';
-
-/**
- * Why the cart takes no entry for this number and carrier: it is full, or holds the same number
- * with the same carrier already. Nauta entries are told apart by their address alone.
- */
-export function cartRefusal(
-  cart: readonly TopupCheckoutModel[],
-  selectedPhone: string,
-  carrierUid: number | string | null,
-): CartRefusal | null {
-  if (cart.length >= CART_LIMIT) return 'limit_cart';
-  const duplicate = cart.some(
-    (entry) =>
-      entry.formValues.selectedPhone === selectedPhone &&
-      (carrierUid === null || String(entry.carrier.UID) === String(carrierUid)),
-  );
-  return duplicate ? 'duplicate_cart' : null;
-}
-
-export type WaitingTimeOutcome = 'ok' | 'failed' | 'recharges.error_cant_recharge' | 'recharges.error_recent_recharge';
-
-/** What the waiting-time check says of a number: it may be added, cannot be, was topped up lately, or the check failed. */
-export function waitingTimeOutcome(reply: ApiResponse | null | undefined): WaitingTimeOutcome {
-  if (!reply || typeof reply !== 'object' || reply.has_error !== false) return 'failed';
-  const blocked = !isEmptyData(reply.data);
-  if (!blocked) return 'ok';
-  return String(reply.error ?? '') === '1001' ? 'recharges.error_cant_recharge' : 'recharges.error_recent_recharge';
-}
-
-/** A false, absent, empty-text, empty-list or empty-record `data`. */
-function isEmptyData(data: unknown): boolean {
-  if (data === false || data === null || data === undefined || data === '') return true;
-  if (Array.isArray(data)) return data.length === 0;
-  return typeof data === 'object' && Object.keys(data as object).length === 0;
-}
-
-/**
- * The amounts a screen offers: while the scheduled promotion is chosen for Cubacel in Cuba, only
- * those from the promotion's minimum up; otherwise all, in the order received.
+ * The amounts a screen offers, in the order received: with `fromMinimum` (a scheduled Cubacel
+ * top-up, a Cuban data bundle) only those from the promotion's minimum up; otherwise all.
  */
 export function offeredAmounts(
   rows: readonly MobileCarrierProductModel[],
-  scheduledCubacel: boolean,
+  fromMinimum: boolean,
   minPromotion: number,
 ): MobileCarrierProductModel[] {
-  return scheduledCubacel ? rows.filter((row) => amountOf(row.remoteamount) >= minPromotion) : [...rows];
+  return fromMinimum ? rows.filter((row) => amountOf(row.remoteamount) >= minPromotion) : [...rows];
 }
 
 /**
- * The amount chosen first: for Cubacel in Cuba the first row marked "selected" whose label is not
- * just the amount in CUP; otherwise (or when none qualifies) the first row.
+ * The amount chosen first: `byMark` (Cubacel in Cuba, a Cuban data bundle), the first row marked
+ * "selected" whose label is not just the amount in CUP; otherwise (or when none qualifies) the first row.
  */
-export function defaultAmountIndex(rows: readonly MobileCarrierProductModel[], cubacelInCuba: boolean): number {
+export function defaultAmountIndex(rows: readonly MobileCarrierProductModel[], byMark: boolean): number {
   if (rows.length === 0) return -1;
-  if (cubacelInCuba) {
+  if (byMark) {
     const marked = rows.findIndex(
       (row) => String(row.selected ?? '') === '1' && row.remoteformatedamount !== `${row.remoteamount} CUP`,
     );
     if (marked >= 0) return marked;
   }
   return 0;
-}
-
-/** The smallest amount that earns the promotion, from start data that may not carry it. */
-export function minPromotionOf(initialData: InitialDataModel | null | undefined, current: number): number {
-  const value = initialData?.min_promotion;
-  if (value === null || value === undefined || value === '') return current;
-  const amount = amountOf(value);
-  return Number.isFinite(amount) ? amount : current;
 }

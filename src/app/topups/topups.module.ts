@@ -1,16 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ContactWidgetsModule } from '../common/contact-widgets.module';
 import { InsideGuard } from '../common/guards/inside.guard';
-import { TopupWidgetsModule } from '../common/topup-widgets.module';
-import { ZorCommonModule } from '../common/zor-common.module';
+import { PhoneTopupWidgetsModule } from './phone-topup-widgets.module';
 import { TopupsPage } from './topups.page';
 
 @NgModule({
   imports: [
-    ZorCommonModule,
-    ContactWidgetsModule,
-    TopupWidgetsModule,
+    PhoneTopupWidgetsModule,
     RouterModule.forChild([
       { path: '', component: TopupsPage },
       { path: 'recargas', component: TopupsPage, canActivate: [InsideGuard] },

@@ -57,4 +57,25 @@ describe('StorecartModalComponent', () => {
     await open().goBack();
     expect(dismissed).toEqual([[false, 'storecart']]);
   });
+
+  it('a double tap on Pay opens one delivery form', async () => {
+    store.productCartList.push(sampleProduct());
+    const forms: Array<(data: boolean) => void> = [];
+    const modals = {
+      create: vi.fn(async () => {
+        const closed = new Promise<{ data: boolean }>((resolve) => forms.push((data) => resolve({ data })));
+        return { present: async () => undefined, onDidDismiss: () => closed };
+      }),
+    };
+    const cart = new StorecartModalComponent(
+      store as unknown as StoreService,
+      modals as unknown as ModalController,
+      new FakeNav() as unknown as NavController,
+      { markForCheck: () => undefined } as ChangeDetectorRef,
+    );
+    const taps = [cart.askDelivery(), cart.askDelivery()];
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    forms.splice(0).forEach((close) => close(false));
+    await Promise.all(taps);
+  });
 });

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TopupCheckoutModel } from '../../models/topup-checkout.model';
 import { flagIcon } from '../../models/search-modal.model';
 import { BusyGuard } from '../../busy-guard';
-import { TopupsService } from '../../../topups/topups.service';
-import { cartTotal } from '../../../topups/topup-rules';
+import { TopupsService } from '../../services/topups.service';
+import { cartTotal } from '../../services/topup-cart-rules';
 import { PaymentChooser } from '../../payment-chooser';
 import { PAYMENT_MODAL_ID } from '../payment-confirmation/payment-confirmation.component';
 

@@ -1,6 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TOPUP_CART_ID, TopupcartModalComponent } from '../common/components/topupcart-modal/topupcart-modal.component';
-import { TopupCheckoutModel } from '../common/models/topup-checkout.model';
+import { TOPUP_CART_ID, TopupcartModalComponent } from './topupcart-modal.component';
+import { TopupCheckoutModel } from '../../models/topup-checkout.model';
 
 /** Opens the top-up cart; resolves true when the cart was paid. */
 export async function openTopupCart(modals: ModalController, cart: TopupCheckoutModel[]): Promise<boolean> {

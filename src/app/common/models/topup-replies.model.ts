@@ -1,4 +1,4 @@
-import { MobileCarrierProductModel } from '../common/models/mobile-carrier.model';
+import { MobileCarrierProductModel } from './mobile-carrier.model';
 
 /** The `data` of recharges/get_carrier: `carrier.ID` is the carrier's `UID` written as text. */
 export interface CarrierReplyModel {

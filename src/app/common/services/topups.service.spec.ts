@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NoStoredUserError } from '../common/services/customer-number';
-import { SignOffNotifier } from '../common/services/sign-off-notifier';
-import { MemoryKeyValueStore, queryOf, sentRequest, serviceTestProviders } from '../common/services/testing/catalogue-testing';
-import { TopupCheckoutModel } from '../common/models/topup-checkout.model';
+import { NoStoredUserError } from './customer-number';
+import { SignOffNotifier } from './sign-off-notifier';
+import { MemoryKeyValueStore, queryOf, sentRequest, serviceTestProviders } from './testing/catalogue-testing';
+import { TopupCheckoutModel } from '../models/topup-checkout.model';
 import { TopupsService } from './topups.service';
 
 describe('TopupsService', () => {

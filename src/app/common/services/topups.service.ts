@@ -1,16 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { ConfigModel } from '../common/config/config.model';
-import { ConfigService } from '../common/config/config.service';
-import { ApiResponse } from '../common/models/api-response.model';
-import { InitialDataModel, TopupCheckoutModel } from '../common/models/topup-checkout.model';
-import { UserModel } from '../common/models/user.model';
-import { NoStoredUserError } from '../common/services/customer-number';
-import { DataManagerService, hasSerno } from '../common/services/data-manager.service';
-import { getReply } from '../common/services/rest-call';
-import { SignOffNotifier } from '../common/services/sign-off-notifier';
-import { StorageKeys } from '../common/services/storage-keys';
-import { CarrierReplyModel, TopupProductsModel } from './topup-replies.model';
+import { ConfigModel } from '../config/config.model';
+import { ConfigService } from '../config/config.service';
+import { ApiResponse } from '../models/api-response.model';
+import { InitialDataModel, TopupCheckoutModel } from '../models/topup-checkout.model';
+import { UserModel } from '../models/user.model';
+import { NoStoredUserError } from './customer-number';
+import { DataManagerService, hasSerno } from './data-manager.service';
+import { getReply } from './rest-call';
+import { SignOffNotifier } from './sign-off-notifier';
+import { StorageKeys } from './storage-keys';
+import { CarrierReplyModel, TopupProductsModel } from '../models/topup-replies.model';
 
 /** What `GetCarrier` asks for: a mobile top-up or a data bundle. */
 export type CarrierCategory = 'TOPUP' | 'BUNDLES';

@@ -1,5 +1,5 @@
-import { MobileCarrierProductModel } from '../common/models/mobile-carrier.model';
-import { SearchModalModel } from '../common/models/search-modal.model';
+import { MobileCarrierProductModel } from './models/mobile-carrier.model';
+import { SearchModalModel } from './models/search-modal.model';
 
 const PRODUCT_ITEM = 'product';
 

@@ -1,8 +1,8 @@
-import { ApiResponse } from '../common/models/api-response.model';
-import { AlertService } from '../common/services/alert.service';
-import { GotoService } from '../common/services/goto.service';
-import { LoadingService } from '../common/services/loading.service';
-import { waitingTimeOutcome } from './topup-rules';
+import { ApiResponse } from '../models/api-response.model';
+import { AlertService } from './alert.service';
+import { GotoService } from './goto.service';
+import { LoadingService } from './loading.service';
+import { waitingTimeOutcome } from './topup-cart-rules';
 import { TopupsService } from './topups.service';
 
 export interface WaitingTimeCheckServices {

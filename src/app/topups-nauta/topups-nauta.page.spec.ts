@@ -1,0 +1,121 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Router } from '@angular/router';
+import { newContactSelected } from '../common/models/contact.model';
+import { AlertService } from '../common/services/alert.service';
+import { ContactService } from '../common/services/contact.service';
+import { GotoService } from '../common/services/goto.service';
+import { LoadingService } from '../common/services/loading.service';
+import { TopupsService } from '../common/services/topups.service';
+import { FakeAlerts, FakeLoading, FakeNav, ScreenTimeline } from '../common/testing/screen-fakes';
+import { FakeTopupModals, FakeTopups, NAUTA_PRODUCTS, amountRow } from '../common/testing/topup-fakes';
+import { TopupsNautaPage } from './topups-nauta.page';
+
+const NAUTA_TAB = '/tab/tabs/tab-nauta';
+
+/** The Nauta screen at `url`, entered, with its amounts loaded. */
+async function nautaScreen(prepare: (topups: FakeTopups) => void = () => undefined, url = NAUTA_TAB) {
+  const timeline = new ScreenTimeline();
+  const alerts = new FakeAlerts(timeline);
+  const modals = new FakeTopupModals();
+  const nav = new FakeNav();
+  const topups = new FakeTopups();
+  const router = { url };
+  prepare(topups);
+  const page = new TopupsNautaPage(
+    topups as unknown as TopupsService,
+    { selectedContact: newContactSelected() } as ContactService,
+    alerts as unknown as AlertService,
+    new FakeLoading(timeline) as unknown as LoadingService,
+    new GotoService(),
+    modals as unknown as ModalController,
+    nav as unknown as NavController,
+    router as unknown as Router,
+    { markForCheck: () => undefined } as ChangeDetectorRef,
+  );
+  page.resetInitialData();
+  await page.Init();
+  return { page, alerts, modals, nav, topups, router };
+}
+
+async function addAccount(screen: Awaited<ReturnType<typeof nautaScreen>>, name: string): Promise<void> {
+  screen.page.nauta = name;
+  screen.page.reNauta = name;
+  await screen.page.SubmitForm();
+}
+
+describe('TopupsNautaPage', () => {
+  it.each([
+    ['without a carrier', { country: 'Cuba', products: NAUTA_PRODUCTS.products }],
+    ['with an empty carrier', { ...NAUTA_PRODUCTS, carrier: null }],
+    ['with a blank carrier', { ...NAUTA_PRODUCTS, carrier: ' ' }],
+    ['with a carrier that is no id', { ...NAUTA_PRODUCTS, carrier: 'Nauta' }],
+  ])('refuses an amounts reply %s, and adds nothing', async (_case, data) => {
+    const screen = await nautaScreen((topups) => (topups.nautaProducts = { has_error: false, data }));
+    expect(screen.alerts.texts).toEqual(['error_title / recharges.error_products']);
+    expect(screen.page.amounts.items).toEqual([]);
+
+    await addAccount(screen, 'ana.perez');
+    expect(screen.alerts.texts.at(-1)).toBe('error_title / recharges.error_products');
+    expect(screen.topups.CheckDuplicates).not.toHaveBeenCalled();
+    expect(screen.topups.topupList).toEqual([]);
+  });
+
+  it.each([
+    ['a number', 102],
+    ['numeric text', '102'],
+  ])('names the carrier the amounts reply gives as %s', async (_case, carrier) => {
+    const screen = await nautaScreen((topups) => (topups.nautaProducts = { has_error: false, data: { ...NAUTA_PRODUCTS, carrier } }));
+    await addAccount(screen, 'ana.perez');
+    expect(screen.topups.topupList.map((entry) => [entry.carrier.UID, entry.formValues.selectedPhone])).toEqual([[102, 'ana.perez@nauta.com.cu']]);
+  });
+
+  it('tells two amounts of one label apart: picking the second adds the second', async () => {
+    const twins = [amountRow(10, 10, 10.75, { remoteformatedamount: '10 CUC' }), amountRow(10, 12, 12.75, { remoteformatedamount: '10 CUC' })];
+    const screen = await nautaScreen((topups) => (topups.nautaProducts = { has_error: false, data: { ...NAUTA_PRODUCTS, products: twins } }));
+    screen.modals.answer(screen.page.amounts.items[1]);
+    await screen.page.openProductModal();
+    await addAccount(screen, 'ana.perez');
+    expect(screen.topups.topupList[0].product).toBe(twins[1]);
+  });
+
+  it('refuses at Add an amount whose price is no number, before anything is sent', async () => {
+    const broken = amountRow(10, 10, undefined as never, { remoteformatedamount: '10 CUC' });
+    const screen = await nautaScreen((topups) => (topups.nautaProducts = { has_error: false, data: { ...NAUTA_PRODUCTS, products: [broken] } }));
+    await addAccount(screen, 'ana.perez');
+    expect(screen.alerts.texts).toEqual(['error_title / recharges.error_price']);
+    expect(screen.topups.CheckDuplicates).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // where the app stands when the cart closes paid, whether the screen starts over in place, the new root
+    [NAUTA_TAB, true, []],
+    ['/tab/tabs/tab-nauta/recargas', false, [NAUTA_TAB]],
+    ['/tab/tabs/tab-homepage/promotions', false, [NAUTA_TAB]],
+  ])('a cart paid at %s is emptied (starts over in place: %s)', async (url, restarts, roots) => {
+    const screen = await nautaScreen();
+    await addAccount(screen, 'ana.perez');
+    const paying = screen.page.goCart();
+    screen.router.url = url;
+    screen.modals.closeCartWith(true);
+    await paying;
+    expect(screen.topups.topupList).toEqual([]);
+    expect(screen.topups.RecargasInitialData).toHaveBeenCalledTimes(restarts ? 2 : 1);
+    expect(screen.nav.visits.map((visit) => visit.url)).toEqual(roots);
+  });
+
+  it('one tap, one action: a double tap on Add or on the cart', async () => {
+    const screen = await nautaScreen();
+    screen.page.nauta = 'ana.perez';
+    screen.page.reNauta = 'ana.perez';
+    await Promise.all([screen.page.SubmitForm(), screen.page.SubmitForm()]);
+    expect(screen.topups.CheckDuplicates).toHaveBeenCalledTimes(1);
+    expect(screen.topups.topupList.length).toBe(1);
+
+    const taps = [screen.page.goCart(), screen.page.goCart()];
+    expect(screen.modals.cartsOpened).toBe(1);
+    screen.modals.closeCartWith(false);
+    await Promise.all(taps);
+  });
+});
