@@ -63,7 +63,7 @@ test.describe('a top-up cart paid by card without an answer', () => {
   }
 
   async function toCheckout(page: Page): Promise<void> {
-    await cart(page).locator('.cart-pay').click();
+    await cart(page).locator('.pay-button').click();
     await page.locator('app-payment-modal .choose-saved-card', { hasText: 'Visa ****1111' }).click();
     await checkout(page).locator('.terms-row ion-toggle').click();
   }
