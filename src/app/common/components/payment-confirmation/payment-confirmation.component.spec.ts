@@ -167,6 +167,22 @@ describe('PaymentConfirmationComponent', () => {
     expect(c.completions[0].args[0]).toMatchObject({ totalAfterShipping: 0, acceptRefferal: true, selectedPaymentMethod: '3' });
   });
 
+  it.each<[number, boolean, boolean]>([
+    [5, true, true],
+    [5, false, false],
+    // no referral balance: the toggle is not offered, so nothing is deducted
+    [0, true, false],
+  ])('a top-up cart by saved card with a referral balance of %d and the toggle on: %s is sent with acceptRefferal %s', async (referral, toggle, sent) => {
+    const c = checkout(topupCart({ existingCreditCard: SAVED, isPaypal: false }), referral);
+    await c.settle();
+    c.component.acceptTerms = true;
+    c.component.acceptRefferal = toggle;
+    await c.component.Pay();
+    expect(c.completions).toHaveLength(1);
+    expect(c.completions[0].operation).toBe('topup card');
+    expect(c.completions[0].args[0]).toMatchObject({ acceptRefferal: sent, IsCCSaved: true, cbxCCProfile: '1111' });
+  });
+
   it.each<[string, () => PaymentCheckoutModel]>([
     ['a top-up cart', () => topupCart({ existingCreditCard: SAVED, isPaypal: false })],
     ['a store order', () => storeOrder({ existingCreditCard: SAVED, isPaypal: false })],
