@@ -5,6 +5,7 @@ import { AutoTopupComponent } from './components/auto-topup/auto-topup.component
 import { CreateCreditCardComponent } from './components/create-credit-card/create-credit-card.component';
 import { CreditCardComponent } from './components/credit-card/credit-card.component';
 import { EditCreditCardComponent } from './components/edit-credit-card/edit-credit-card.component';
+import { Ios103SpacerComponent } from './components/ios103-spacer/ios103-spacer.component';
 import { PaymentConfirmationComponent } from './components/payment-confirmation/payment-confirmation.component';
 import { PaymentModalComponent } from './components/payment-modal/payment-modal.component';
 import { PaymentChooser } from './payment-chooser';
@@ -28,7 +29,7 @@ const PAYMENT_SCREENS = [
  * A purchase opens the chooser with `PaymentChooser.open({ source, ...payload })`.
  */
 @NgModule({
-  imports: [ZorCommonModule],
+  imports: [ZorCommonModule, Ios103SpacerComponent],
   declarations: PAYMENT_SCREENS,
   exports: [ZorCommonModule, ...PAYMENT_SCREENS],
   providers: [BillingService, PaymentChooser, providePaymentGateway()],

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { Ios103SpacerComponent } from '../common/components/ios103-spacer/ios103-spacer.component';
 import { PaymentsModule } from '../common/payments.module';
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { EditAccountComponent } from './edit-account/edit-account.component';
@@ -6,7 +7,7 @@ import { MyAccountPageRoutingModule } from './my-account-routing.module';
 import { MyAccountPage } from './my-account.page';
 
 @NgModule({
-  imports: [PaymentsModule, MyAccountPageRoutingModule],
+  imports: [PaymentsModule, MyAccountPageRoutingModule, Ios103SpacerComponent],
   declarations: [MyAccountPage, EditAccountComponent, ChangePasswordComponent],
   exports: [MyAccountPage],
 })

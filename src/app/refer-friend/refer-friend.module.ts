@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkboxOutline } from 'ionicons/icons';
+import { Ios103SpacerComponent } from '../common/components/ios103-spacer/ios103-spacer.component';
 import { ContactWidgetsModule } from '../common/contact-widgets.module';
 import { ZorCommonModule } from '../common/zor-common.module';
 import { ReportWidgetsModule } from '../reports/report-widgets.module';
@@ -16,7 +17,7 @@ import { WithdrawZelleComponent } from './withdraw-zelle/withdraw-zelle.componen
  * uses the reports area's one `ReportsService`, which the tab shell provides with the reports module.
  */
 @NgModule({
-  imports: [ZorCommonModule, ReferFriendPageRoutingModule, ContactWidgetsModule, ReportWidgetsModule],
+  imports: [ZorCommonModule, ReferFriendPageRoutingModule, ContactWidgetsModule, ReportWidgetsModule, Ios103SpacerComponent],
   declarations: [ReferFriendPage, TermsConditionsComponent, WithdrawZelleComponent, ReferReportComponent],
   exports: [ReferFriendPage],
   providers: [ReferFriendService],

@@ -11,7 +11,6 @@ import { ContactSelectedModel, newContactSelected } from '../common/models/conta
 import { CountryRegisterModel } from '../common/models/country-register.model';
 import { RefusedReplyError, replyList } from '../common/models/api-response.model';
 import { SearchModalModel } from '../common/models/search-modal.model';
-import { DeviceFacts } from '../common/platform/device-facts';
 import { pickFrom } from '../common/search-picker';
 import { AlertService } from '../common/services/alert.service';
 import { ContactService } from '../common/services/contact.service';
@@ -21,7 +20,6 @@ import { LoadingService } from '../common/services/loading.service';
 import { phoneMaskOptions } from '../common/services/phone-mask';
 import { describeError } from '../common/services/sign-off-notifier';
 import { UserService } from '../common/services/user.service';
-import { isIos103 } from './ios-version';
 import { ReferReportComponent } from './refer-report/refer-report.component';
 import { ReferFriendService } from './refer-friend.service';
 import {
@@ -63,7 +61,6 @@ export class ReferFriendPage implements OnInit, OnDestroy {
   selectedContact: ContactSelectedModel = newContactSelected();
   userBalance: BalanceUserModel = { ...NO_BALANCE };
   readonly onRemovedSelectedContact = new Subject<void>();
-  is10ios = false;
 
   private readonly sending = new BusyGuard();
   /** The picker and the three modals: one at a time, and a tap while one is opening or open does nothing. */
@@ -83,7 +80,6 @@ export class ReferFriendPage implements OnInit, OnDestroy {
     private readonly goto: GotoService,
     private readonly modals: ModalController,
     private readonly nav: NavController,
-    private readonly device: DeviceFacts,
     private readonly changes: ChangeDetectorRef,
   ) {}
 
@@ -106,7 +102,6 @@ export class ReferFriendPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.checkIos();
     void this.loadCountries();
   }
 
@@ -117,11 +112,6 @@ export class ReferFriendPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.selectFromContacts = false;
     void this.GetUserBalance();
-    this.changes.markForCheck();
-  }
-
-  private async checkIos(): Promise<void> {
-    this.is10ios = await isIos103(this.device);
     this.changes.markForCheck();
   }
 

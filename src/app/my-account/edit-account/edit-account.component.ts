@@ -6,7 +6,6 @@ import { CountryRegisterModel } from '../../common/models/country-register.model
 import { SearchModalModel } from '../../common/models/search-modal.model';
 import { UserDataModel, isFlagSet } from '../../common/models/user-data.model';
 import { UserModel } from '../../common/models/user.model';
-import { DeviceFacts } from '../../common/platform/device-facts';
 import { AlertService } from '../../common/services/alert.service';
 import { CountryService } from '../../common/services/country.service';
 import { DataManagerService } from '../../common/services/data-manager.service';
@@ -39,7 +38,6 @@ export class EditAccountComponent implements OnInit {
   readonly maskNonUsDefault = NON_US_ZIP_MASK;
   receiveSms = false;
   receiveEmail = false;
-  is10ios = false;
   readonly maxLength = PROFILE_FIELD_MAX;
   private readonly saving = new BusyGuard();
   /** The record as the form received it, before any edit. */
@@ -53,20 +51,12 @@ export class EditAccountComponent implements OnInit {
     private readonly loading: LoadingService,
     private readonly alerts: AlertService,
     private readonly goto: GotoService,
-    private readonly device: DeviceFacts,
     private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
     this.delivered = structuredClone(this.userInfo);
     this.chooseMask();
-    void this.device.describe().then(
-      (facts) => {
-        this.is10ios = facts.platform === 'ios' && facts.osVersion.startsWith('10.3');
-        this.changes.markForCheck();
-      },
-      () => undefined,
-    );
     this.receiveSms = isFlagSet(this.userInfo.RECEIVESMS);
     this.receiveEmail = isFlagSet(this.userInfo.RECEIVE_EMAIL);
     void this.loadCountries();

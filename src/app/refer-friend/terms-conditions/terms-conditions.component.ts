@@ -1,7 +1,5 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DeviceFacts } from '../../common/platform/device-facts';
-import { isIos103 } from '../ios-version';
 
 /** The terms of use of the referral offer. */
 @Component({
@@ -9,18 +7,10 @@ import { isIos103 } from '../ios-version';
   standalone: false,
   templateUrl: './terms-conditions.component.html',
 })
-export class TermsConditionsComponent implements OnInit {
+export class TermsConditionsComponent {
   readonly items = ['refer_terms_use.item1', 'refer_terms_use.item2', 'refer_terms_use.item3', 'refer_terms_use.item4', 'refer_terms_use.item5'];
-  is10ios = false;
 
-  constructor(
-    private readonly modals: ModalController,
-    private readonly device: DeviceFacts,
-  ) {}
-
-  async ngOnInit(): Promise<void> {
-    this.is10ios = await isIos103(this.device);
-  }
+  constructor(private readonly modals: ModalController) {}
 
   dismiss(): Promise<boolean> {
     return this.modals.dismiss(false);

@@ -34,7 +34,6 @@ function form(profileReply: () => Promise<unknown>, alwaysSaved = false) {
     loading as never,
     alerts as never,
     new GotoService(),
-    { describe: async () => ({ platform: 'web', osVersion: '' }) } as never,
     { markForCheck: () => undefined } as never,
   );
   component.alwaysSaved = alwaysSaved;

@@ -4,8 +4,6 @@ import { BusyGuard } from '../../busy-guard';
 import { RefusedReplyError } from '../../models/api-response.model';
 import { UserDataModel } from '../../models/user-data.model';
 import { UserModel } from '../../models/user.model';
-import { DeviceFacts } from '../../platform/device-facts';
-import { runsIos103 } from '../../platform/ios-version';
 import { pickFrom } from '../../search-picker';
 import { AlertService } from '../../services/alert.service';
 import { ADDRESS_MAX, NewCardEntries, newCardProblem, newCardRecord, withoutPlaceholders } from '../../services/card-checks';
@@ -59,7 +57,6 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
   readonly country = new CardCountry();
   saveCard = false;
   useAccount = false;
-  is10ios = false;
   readonly addressMax = ADDRESS_MAX;
   private user: UserModel | null = null;
   private profile?: UserDataModel;
@@ -75,15 +72,10 @@ export class CreateCreditCardComponent implements OnInit, OnDestroy {
     private readonly loading: LoadingService,
     private readonly alerts: AlertService,
     private readonly goto: GotoService,
-    private readonly device: DeviceFacts,
     private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
-    void runsIos103(this.device).then((on) => {
-      this.is10ios = on;
-      this.changes.markForCheck();
-    });
     void this.load();
   }
 

@@ -23,7 +23,6 @@ async function editing(details: Record<string, unknown>) {
     new FakeLoading(timeline) as never,
     alerts as never,
     new GotoService(),
-    { describe: async () => ({ platform: 'web', osVersion: '' }) } as never,
     { markForCheck: () => undefined } as never,
   );
   component.cardSummary = { LAST_FOUR_DIGITS: '1111' };

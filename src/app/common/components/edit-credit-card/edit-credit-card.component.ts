@@ -2,8 +2,6 @@ import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular
 import { ModalController } from '@ionic/angular/modal-controller';
 import { RefusedReplyError } from '../../models/api-response.model';
 import { UserCreditCardDetailsModel, UserCreditCardModel, newCardUpdate } from '../../models/credit-card.model';
-import { DeviceFacts } from '../../platform/device-facts';
-import { runsIos103 } from '../../platform/ios-version';
 import { AlertService } from '../../services/alert.service';
 import { BillingService } from '../../services/billing.service';
 import { cardEditProblem, paddedMonth, withoutPlaceholders } from '../../services/card-checks';
@@ -33,7 +31,6 @@ export class EditCreditCardComponent implements OnInit, OnDestroy {
   cvv = '';
   fullName = '';
   readonly country = new CardCountry();
-  is10ios = false;
   private busy = false;
 
   constructor(
@@ -43,15 +40,10 @@ export class EditCreditCardComponent implements OnInit, OnDestroy {
     private readonly loading: LoadingService,
     private readonly alerts: AlertService,
     private readonly goto: GotoService,
-    private readonly device: DeviceFacts,
     private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
-    void runsIos103(this.device).then((on) => {
-      this.is10ios = on;
-      this.changes.markForCheck();
-    });
     void this.load();
   }
 
