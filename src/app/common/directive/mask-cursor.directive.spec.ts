@@ -3,8 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MaskitoOptions } from '@maskito/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { userEvent } from 'vitest/browser';
-import { registrationPhoneMask } from '../../create-account/registration-phone-mask';
-import { caretPosition, phoneMaskOptions } from '../services/phone-mask';
+import { caretPosition, phoneMaskOptions, phoneMaskShape } from '../services/phone-mask';
 import { ZorCommonModule } from '../zor-common.module';
 
 const US = '+1 (NNN) NNN-NNNN';
@@ -21,9 +20,9 @@ describe('caret placement', () => {
   });
 });
 
-/** The registration phone field as the app ships it: the slot-by-slot mask, its "X" guide and its caret guard. */
+/** A phone field as the app ships it: the slot-by-slot mask, its "X" guide and its caret guard. */
 function shippedMask(mask: string): MaskitoOptions {
-  return phoneMaskOptions(registrationPhoneMask(mask).shape);
+  return phoneMaskOptions(phoneMaskShape(mask));
 }
 
 @Component({
