@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
+import { Autoplay } from 'swiper/modules';
 import { RefusedReplyError } from '../common/models/api-response.model';
 import { BalanceUserModel } from '../common/models/balance-user.model';
 import { UserDataModel } from '../common/models/user-data.model';
@@ -38,7 +39,8 @@ export class HomepagePage implements OnInit, OnDestroy {
   userBalance?: BalanceUserModel;
   pages: HomeTile[] = [];
   hideSwipe = false;
-  readonly configSlide = { autoplay: { delay: 5000, disableOnInteraction: false }, loop: true, pagination: false };
+  /** The slides take only the one module they use; the rest of the slider's modules stay unloaded. */
+  readonly configSlide = { modules: [Autoplay], autoplay: { delay: 5000, disableOnInteraction: false }, loop: true, pagination: false };
 
   private slides?: SlidesElement;
   private swipeTimer?: ReturnType<typeof setTimeout>;
