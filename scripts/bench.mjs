@@ -5,7 +5,7 @@
 // prints the medians and their ratios: time to the first screen, and the JS+CSS bytes (raw and gzip)
 // fetched up to the first screen and up to network idle. It then times a signed-in start up to the
 // home screen with its balance, the local stand-in service answering every request the app sends
-// to its (placeholder) service hosts. Then it runs every other scripts/bench-*.mjs in name order.
+// to its (placeholder) service hosts, and prints its ratio to the reference's first screen. Then it runs every other scripts/bench-*.mjs in name order.
 // It prints; it is no test.
 //
 // Options: --runs N (at least 7 unless BENCH_QUICK=1), --profile (also writes one CPU profile of
@@ -282,6 +282,10 @@ function report(app, reference, signedIn) {
   console.log(`\nSigned-in start up to the home screen with its balance (${RUNS} runs, the stand-in answering)`);
   console.log(`  runs (ms): ${signedIn.map((r) => Math.round(r.firstScreenMs)).join(', ')}`);
   console.log(`  median: ${Math.round(medianOf(signedIn, (r) => r.firstScreenMs))} ms; JS+CSS up to it: ${kB(medianOf(signedIn, (r) => r.first.jsCss.raw))} raw, ${kB(medianOf(signedIn, (r) => r.first.jsCss.gzip))} gzip`);
+  // Held to the reference's first screen of the same run: its median, and the median of each round's own pair.
+  const signedInMedian = medianOf(signedIn, (r) => r.firstScreenMs);
+  const signedInPaired = median(signedIn.map((run, i) => run.firstScreenMs / reference[i].firstScreenMs));
+  console.log(`  beside the reference's first screen: ${ratio(signedInMedian, medianOf(reference, (r) => r.firstScreenMs))} (medians), ${signedInPaired.toFixed(2)} (median of the rounds' ratios)`);
   const files = app[app.length - 1].files
     .map(({ url }) => new URL(url).pathname)
     .filter((path) => KINDS[extname(path)] || extname(path) === '.wasm' || extname(path) === '.json');

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, provideRouter, withPreloading } from '@angular/router';
 import { InsideGuard } from './common/guards/inside.guard';
 import { WelcomeGuard } from './common/guards/welcome.guard';
 import { PreloadAfterFirstScreen } from './common/start-up/preload-after-first-screen';
@@ -32,8 +32,13 @@ export const APP_ROUTES: Routes = [
   { path: 'details/:id', loadChildren: () => import('./details/details.module').then((m) => m.DetailsPageModule) },
 ];
 
+/**
+ * The router without the scroll-position keeper of `RouterModule.forRoot`: the screens scroll inside
+ * their own content, the page itself never, so reading its position at each navigation (a forced
+ * layout in the middle of drawing the next screen) would only cost time.
+ */
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAfterFirstScreen })],
   exports: [RouterModule],
+  providers: [provideRouter(APP_ROUTES, withPreloading(PreloadAfterFirstScreen))],
 })
 export class AppRoutingModule {}

@@ -1,4 +1,4 @@
-import { Component, NgZone } from '@angular/core';
+import { Component, NgZone, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,7 +13,9 @@ import { DataManagerService } from './common/services/data-manager.service';
 import { PushNotificationService } from './common/services/push-notification.service';
 import { describeError } from './common/services/sign-off-notifier';
 import { StorageKeys } from './common/services/storage-keys';
+import { FirstScreen } from './common/start-up/first-screen';
 import { MENU_PAGES, MenuPage } from './menu-page';
+import { loadSideMenuIcons, whenSideMenuNeeded } from './side-menu-drawing';
 
 export const LANGUAGES = ['es', 'en'] as const;
 
@@ -27,6 +29,11 @@ export class AppComponent {
   readonly menuPages: readonly MenuPage[];
   /** The app's version as the device reports it, or "LOCAL" off a phone; unset until read. */
   VERSION?: string;
+  /**
+   * The side menu's entries and footer are drawn: where the menu shows, once its icons are
+   * registered, since an icon drawn before its picture is known stays empty.
+   */
+  readonly menuDrawn = signal(false);
 
   constructor(
     private readonly translate: TranslateService,
@@ -40,8 +47,13 @@ export class AppComponent {
     private readonly device: DeviceFacts,
     private readonly systemUi: SystemUi,
     private readonly pushNotifications: PushNotificationService,
+    firstScreen: FirstScreen,
   ) {
     this.menuPages = MENU_PAGES;
+    void whenSideMenuNeeded(firstScreen.whenSettled())
+      .then(loadSideMenuIcons)
+      .catch((error) => console.error('menu icons not loaded: ' + describeError(error)))
+      .then(() => this.menuDrawn.set(true));
     this.translate.addLangs([...LANGUAGES]);
     this.translate.setFallbackLang('es');
     this.translate.use('es');

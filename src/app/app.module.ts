@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,8 +24,6 @@ import { InterceptorService } from './common/services/interceptor.service';
 import { ModalContentDirective } from './common/directive/modal-content.directive';
 import { SignOffDirective } from './common/directive/sign-off.directive';
 import { ZorCoreModule } from './common/zor-core.module';
-import { FirstScreen } from './common/start-up/first-screen';
-import { SPLIT_PANE_SHOWN } from './menu-page';
 
 /** What the root's frame (the split pane with the side menu) draws; the areas bring the rest. */
 const ROOT_TEMPLATE_IMPORTS = [
@@ -51,11 +49,4 @@ const ROOT_TEMPLATE_IMPORTS = [
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {
-  constructor() {
-    // The side menu shows only on wide screens; on a phone its icons wait until the first screen is up.
-    const menuShown = typeof matchMedia === 'function' && matchMedia(SPLIT_PANE_SHOWN).matches;
-    const registerMenuIcons = () => import('./menu-icons').then((icons) => icons.registerMenuIcons());
-    void (menuShown ? registerMenuIcons() : inject(FirstScreen).whenSettled().then(registerMenuIcons));
-  }
-}
+export class AppModule {}

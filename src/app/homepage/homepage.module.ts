@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { register as registerSwiper } from 'swiper/element';
 import { ZorCommonModule } from '../common/zor-common.module';
 import { HomepagePage } from './homepage.page';
 import { HomepageService } from './homepage.service';

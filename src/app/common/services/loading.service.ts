@@ -36,6 +36,16 @@ export class LoadingService {
     await this.loadingInstance.dismiss();
   }
 
+  /** Completes once no overlay is up or being put up. */
+  async whenHidden(): Promise<void> {
+    while (this.isLoading) {
+      await this.presenting;
+      const overlay = this.loadingInstance;
+      if (!overlay || !this.isLoading) return;
+      await overlay.onDidDismiss();
+    }
+  }
+
   private async present(message?: string): Promise<void> {
     try {
       void this.systemUi.hideKeyboard().catch(() => undefined);

@@ -1,7 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { of } from 'rxjs';
+import { LoadingService } from '../services/loading.service';
+import { FakeOverlayController } from '../testing/ionic-fakes';
+import { platformFakes } from '../testing/platform-fakes';
 import { FirstScreen } from './first-screen';
 import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 
@@ -10,7 +14,13 @@ class StartScreen {}
 
 describe('work that waits for the first screen', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter([{ path: '', component: StartScreen }])] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '', component: StartScreen }]),
+        { provide: LoadingController, useValue: new FakeOverlayController() },
+        ...platformFakes().providers,
+      ],
+    });
   });
 
   /** What the screen framework does once a page's entry transition is over. */
@@ -38,6 +48,29 @@ describe('work that waits for the first screen', () => {
     screenComesIntoView();
     await expect(settled).resolves.toBeUndefined();
     expect(firstScreen.whenSettled()).toBe(settled);
+  });
+
+  it("waits for the loading overlay that the screen put up as it came into view, the home screen's balance", async () => {
+    const firstScreen = TestBed.inject(FirstScreen);
+    const loading = TestBed.inject(LoadingService);
+    const settled = firstScreen.whenSettled();
+    await TestBed.inject(Router).navigateByUrl('/');
+    document.addEventListener('ionViewDidEnter', () => void loading.Show(), { capture: true, once: true });
+    screenComesIntoView();
+    expect(await settledSoon(settled)).toBe(false);
+
+    await loading.Hide();
+    await expect(settled).resolves.toBeUndefined();
+  });
+
+  it('starts all the same while an overlay stays up for long', async () => {
+    const firstScreen = TestBed.inject(FirstScreen);
+    firstScreen.overlayTimeoutMs = 300;
+    const settled = firstScreen.whenSettled();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await TestBed.inject(LoadingService).Show();
+    screenComesIntoView();
+    await expect(settled).resolves.toBeUndefined();
   });
 
   it('starts a while after the first navigation when no screen reports that it came into view', async () => {
