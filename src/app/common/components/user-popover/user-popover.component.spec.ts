@@ -10,6 +10,7 @@ import { UserService } from '../../services/user.service';
 import { MemoryKeyValueStore, serviceTestProviders } from '../../services/testing/catalogue-testing';
 import { ACCOUNT_PAGE, ADD_BALANCE_PAGE } from '../../directive/user-info-popover.directive';
 import { ZorCommonModule } from '../../zor-common.module';
+import { platformFakes } from '../../testing/platform-fakes';
 
 const TEXTS = {
   es: { user_popup: { hi: 'Hola, ', balance: 'Su balance es de: ', see_account: 'Ver mi Cuenta', add_balance: 'Agregar Balance', exit: 'Salir' } },
@@ -39,6 +40,8 @@ describe('the user popover and its opener', () => {
     TestBed.configureTestingModule({
       imports: [ZorCommonModule, PopoverHostComponent],
       providers: [
+        // The app's start-up work runs beside the popover and reaches the platform too.
+        ...platformFakes().providers,
         ...serviceTestProviders(store),
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
