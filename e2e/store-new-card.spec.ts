@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { openInApp } from './in-app';
 import { openSignedIn } from './home-sign-in';
 import { alertBox, closeAlert, receivedRequests, resetStandin } from './standin';
-import { openStore, pick, productCard } from './store-screens';
+import { fillDelivery, openStore, productCard } from './store-screens';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -26,15 +26,8 @@ test('a store order paid with a new card sends it as a card to keep, and the for
   await productCard(store, 'Desayuno Habanero').locator('.buy-button').click();
   await page.locator('app-product-details .add-button').click();
   await page.locator('app-storecart-modal .pay-button').click();
-  const delivery = page.locator('app-storedelivery-modal');
-  await expect(delivery.locator('.province-name')).toHaveText('La Habana');
-  await delivery.locator('ion-input[name="firstName"] input').fill('Rosa');
-  await delivery.locator('ion-input[name="lastName"] input').fill('Pérez');
-  await delivery.locator('ion-input[name="phone"] input').fill('53555123');
-  await delivery.locator('ion-input[name="address"] input').fill('Calle 23 #456');
-  await delivery.locator('.municipality-row').click();
-  await pick(page, 'Playa');
-  await delivery.locator('.continue-button').click();
+  await fillDelivery(page);
+  await page.locator('app-storedelivery-modal .continue-button').click();
 
   const chooser = page.locator('app-payment-modal');
   await chooser.locator('.choose-new-card').click();
