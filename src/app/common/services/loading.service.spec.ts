@@ -20,6 +20,7 @@ describe('LoadingService', () => {
 
   it('puts up one overlay without a time limit and closes the keyboard', async () => {
     await loading.Show();
+    await settle();
     expect(overlays.created).toHaveLength(1);
     expect(overlays.last!.presented).toBe(true);
     expect(overlays.last!.options.duration).toBe(0);
@@ -55,6 +56,23 @@ describe('LoadingService', () => {
 
     presenting.open();
     await Promise.all([shown, hidden]);
+    expect(overlays.last!.dismissed).toBe(true);
+  });
+
+  it('Show completes as the overlay comes on screen, before its entry has ended; Hide waits for the entry', async () => {
+    const entry = gate();
+    overlays.nextPresentGate = entry.promise;
+    let shown = false;
+    void loading.Show().then(() => (shown = true));
+    await settle();
+    expect(shown).toBe(true);
+    expect(overlays.last!.presented).toBe(false);
+
+    const hidden = loading.Hide();
+    await settle();
+    expect(overlays.last!.dismissed).toBe(false);
+    entry.open();
+    await hidden;
     expect(overlays.last!.dismissed).toBe(true);
   });
 

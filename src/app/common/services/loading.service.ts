@@ -1,10 +1,14 @@
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { gate } from '../gate';
 import { DeviceFacts } from '../platform/device-facts';
 import { platformName } from '../platform/native-platform';
 import { SystemUi } from '../platform/system-ui';
 
 type Overlay = HTMLIonLoadingElement;
+
+/** Sent by the overlay as it comes on screen, before its fade-in. */
+export const OVERLAY_COMING_UP = 'ionLoadingWillPresent';
 
 /** The one loading overlay of the whole app: one at a time, no time limit. */
 @Injectable({ providedIn: 'root' })
@@ -21,12 +25,16 @@ export class LoadingService {
     private readonly device: DeviceFacts,
   ) {}
 
-  /** Completes when the overlay is up, or at once when one is already up or being put up. */
+  /**
+   * Completes when the overlay is up: on the screen and covering it, its fade-in started (the work
+   * under it need not wait for the fade); at once when one is already up or being put up.
+   */
   Show(message?: string): Promise<void> {
     if (this.isLoading) return Promise.resolve();
     this.isLoading = true;
-    this.presenting = this.present(message);
-    return this.presenting;
+    const up = gate();
+    this.presenting = this.present(up.open, message);
+    return up.promise;
   }
 
   /** Completes when the overlay has closed; at once when none was ever put up. */
@@ -46,7 +54,8 @@ export class LoadingService {
     }
   }
 
-  private async present(message?: string): Promise<void> {
+  /** Puts the overlay up and completes once its entry has finished; `up` is called as it comes on screen, or when it cannot. */
+  private async present(up: () => void, message?: string): Promise<void> {
     try {
       void this.systemUi.hideKeyboard().catch(() => undefined);
       const overlay = await this.loadings.create({
@@ -58,9 +67,12 @@ export class LoadingService {
       void overlay.onDidDismiss().then(() => {
         if (this.loadingInstance === overlay) this.isLoading = false;
       });
+      overlay.addEventListener(OVERLAY_COMING_UP, up, { once: true });
       await overlay.present();
     } catch (error) {
       this.isLoading = false;
+    } finally {
+      up();
     }
   }
 

@@ -1,5 +1,7 @@
+import { OVERLAY_COMING_UP } from '../services/loading.service';
+
 /** An overlay (alert or loading) as the screen framework's controllers hand it out. */
-export class FakeOverlay<TOptions = any> {
+export class FakeOverlay<TOptions = any> extends EventTarget {
   presented = false;
   dismissed = false;
   /** Resolves `present`; replace to hold the overlay while it is being put up. */
@@ -7,9 +9,13 @@ export class FakeOverlay<TOptions = any> {
   private resolveDismiss!: () => void;
   private readonly dismissal = new Promise<void>((resolve) => (this.resolveDismiss = resolve));
 
-  constructor(readonly options: TOptions) {}
+  constructor(readonly options: TOptions) {
+    super();
+  }
 
+  /** Comes on screen at once (as the framework tells a loading overlay's listeners), then waits for its gate. */
   async present(): Promise<void> {
+    this.dispatchEvent(new Event(OVERLAY_COMING_UP));
     await this.presentGate;
     this.presented = true;
   }
@@ -46,9 +52,4 @@ export class FakeOverlayController<TOptions = any> {
   }
 }
 
-/** A promise the test resolves by hand. */
-export function gate(): { promise: Promise<void>; open: () => void } {
-  let open!: () => void;
-  const promise = new Promise<void>((resolve) => (open = resolve));
-  return { promise, open };
-}
+export { gate } from '../gate';
