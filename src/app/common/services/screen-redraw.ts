@@ -19,13 +19,14 @@ export const REDRAW_EVENTS = [
  * Change detection runs without zone.js: the screens are drawn again when a template event, a signal
  * or a screen's own `markForCheck` says so, and after the app's shared boundaries of asynchronous
  * work: every reply or failure of the HTTP client, and the screen framework's events above. What a
- * screen sets once such work has ended, in the same task or in what it awaits at once, is drawn.
+ * routed screen sets once such work has ended, in the same task or in what it awaits at once, is
+ * drawn. A modal or popover is a view of its own beside the root's: it marks itself.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenRedraw {
   private readonly app = inject(ApplicationRef);
 
-  /** Has every screen checked again, once the work now running has ended. */
+  /** Has the root and every routed screen checked again, once the work now running has ended. */
   request(): void {
     for (const root of this.app.components) root.changeDetectorRef.markForCheck();
   }
