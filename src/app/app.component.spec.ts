@@ -108,3 +108,33 @@ describe('AppComponent start-up', () => {
     else expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('side menu footer', () => {
+  it('shows the version the device reports after the menu was first drawn', async () => {
+    const fakes = platformFakes();
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [
+        provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
+        DataManagerService,
+        { provide: NavController, useValue: { navigateRoot: async () => true, navigateForward: async () => true } },
+        { provide: MenuController, useValue: { close: async () => true } },
+        ...fakes.providers,
+      ],
+    });
+    TestBed.overrideTemplate(AppComponent, '<p class="version">v{{ VERSION }}</p>');
+    let answer!: (version: string) => void;
+    vi.spyOn(fakes.device, 'appVersion').mockReturnValue(new Promise((done) => (answer = done)));
+    const fixture = TestBed.createComponent(AppComponent);
+    await fixture.whenStable();
+    const version = () => (fixture.nativeElement as HTMLElement).querySelector('.version')?.textContent;
+    expect(version()).toBe('v');
+
+    fakes.ready.declareReady();
+    await settle();
+    answer('4.1.2');
+    await settle();
+    await fixture.whenStable();
+    expect(version()).toBe('v4.1.2');
+  });
+});

@@ -1,4 +1,4 @@
-import { Component, NgZone, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, NgZone, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -47,6 +47,7 @@ export class AppComponent {
     private readonly device: DeviceFacts,
     private readonly systemUi: SystemUi,
     private readonly pushNotifications: PushNotificationService,
+    private readonly changes: ChangeDetectorRef,
     firstScreen: FirstScreen,
   ) {
     this.menuPages = MENU_PAGES;
@@ -83,6 +84,8 @@ export class AppComponent {
   async GetAppVersion(): Promise<void> {
     try {
       this.VERSION = (await this.device.appVersion()) ?? 'LOCAL';
+      // Nothing else draws the menu's footer again when the device answers.
+      this.changes.markForCheck();
     } catch (error) {
       console.error('version read failed: ' + describeError(error));
     }

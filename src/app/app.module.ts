@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +21,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { IONIC_SETTINGS } from './common/ionic-settings';
 import { providePlatform } from './common/platform/platform.providers';
 import { InterceptorService } from './common/services/interceptor.service';
+import { provideScreenRedraw } from './common/services/screen-redraw';
 import { ModalContentDirective } from './common/directive/modal-content.directive';
 import { SignOffDirective } from './common/directive/sign-off.directive';
 import { ZorCoreModule } from './common/zor-core.module';
@@ -35,8 +36,10 @@ const ROOT_TEMPLATE_IMPORTS = [
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, ZorCoreModule, ...ROOT_TEMPLATE_IMPORTS],
   providers: [
-    // Screens set plain fields after awaited replies: zone.js drives change detection.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: screens are drawn again on template events, their own markForCheck and the
+    // redraw triggers of provideScreenRedraw.
+    provideZonelessChangeDetection(),
+    provideScreenRedraw(),
     provideIonicAngular(IONIC_SETTINGS),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },

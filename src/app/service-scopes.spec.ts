@@ -15,8 +15,9 @@ import { ContentService } from './common/services/content.service';
 import { CountryService } from './common/services/country.service';
 import { ZorCommonModule } from './common/zor-common.module';
 import { MyAccountPage } from './my-account/my-account.page';
+import { ReferFriendPage } from './refer-friend/refer-friend.page';
+import { ReportsPage } from './reports/reports.page';
 import { StorePage } from './store/store.page';
-import { TabsPage } from './tabs/tabs.page';
 import { platformFakes } from './common/testing/platform-fakes';
 import { SIGNED_IN, seedStorage } from './common/testing/stored-sign-in';
 import { TopupsDataPage } from './topups-data/topups-data.page';
@@ -77,7 +78,8 @@ describe('service scopes on the route tree', () => {
     const shellPages = [
       await scopeOf('/tab/tabs/tab-homepage/store', StorePage),
       await scopeOf('/tab/tabs/tab-homepage/my-account', MyAccountPage),
-      await scopeOf('/tab/tabs/tab-homepage/add-balance', TabsPage),
+      await scopeOf('/tab/tabs/tab-homepage/reports', ReportsPage),
+      await scopeOf('/tab/tabs/tab-homepage/refer-friend', ReferFriendPage),
     ].map((scope) => scope.get(service));
     const areas = [
       await scopeOf('/tab/tabs/tab-calls', CallsPage),

@@ -10,7 +10,7 @@ import { LoadingService } from '../common/services/loading.service';
 import { StorageKeys } from '../common/services/storage-keys';
 import { signedInStore, provideStorage } from '../common/testing/signed-in-storage';
 import { FakeKeyValueStore } from '../common/testing/platform-fakes';
-import { TabsPageModule } from '../tabs/tabs.module';
+import { HomeTabPagesModule } from '../tabs/home-tab-pages.module';
 import { CustomerServiceComponentPage } from './customer-service.page';
 
 const API = 'http://api.test/api/';
@@ -26,7 +26,7 @@ describe('CustomerServiceComponentPage', () => {
     alerts = { Show: vi.fn(async () => undefined) };
     loading = { Show: vi.fn(async () => undefined), Hide: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
-      imports: [TabsPageModule],
+      imports: [HomeTabPagesModule],
       providers: [
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),

@@ -9,7 +9,7 @@ import { ConfigService } from '../common/config/config.service';
 import { IONIC_SETTINGS } from '../common/ionic-settings';
 import { LoadingService } from '../common/services/loading.service';
 import { signedInStore, provideStorage } from '../common/testing/signed-in-storage';
-import { TabsPageModule } from '../tabs/tabs.module';
+import { HomeTabPagesModule } from '../tabs/home-tab-pages.module';
 import { promotionAction, promotionDate } from './promotion-display';
 import { PromotionsComponentPage } from './promotions.page';
 
@@ -54,7 +54,7 @@ describe('PromotionsComponentPage', () => {
     nav = { navigateForward: vi.fn(async () => true) };
     loading = { Show: vi.fn(async () => undefined), Hide: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
-      imports: [TabsPageModule],
+      imports: [HomeTabPagesModule],
       declarations: [BlankPage],
       providers: [
         provideZonelessChangeDetection(),

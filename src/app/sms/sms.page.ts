@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -65,6 +65,7 @@ export class SmsPage {
     private readonly goto: GotoService,
     private readonly modals: ModalController,
     private readonly nav: NavController,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   get counter(): number {
@@ -139,7 +140,10 @@ export class SmsPage {
     this.selectedCountry = chosen;
     this.TransformMask();
     void this.GetRate(chosen.id);
-    setTimeout(() => (this.phone = ''));
+    setTimeout(() => {
+      this.phone = '';
+      this.changes.markForCheck();
+    });
   }
 
   TransformMask(): void {

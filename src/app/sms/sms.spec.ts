@@ -101,6 +101,7 @@ describe('SmsPage', () => {
     const page = new SmsPage(
       contacts as never, countries as never, sms as never, user as never, new FakeLoading(timeline) as never, alerts as never,
       { CheckLogout: (error: unknown) => (error as { status?: number })?.status !== 401 } as never, modals as never, {} as never,
+      { markForCheck: () => undefined } as never,
     );
     const answerRates = async (reply: unknown) => {
       for (const pending of rateReplies.splice(0)) pending.resolve(reply);

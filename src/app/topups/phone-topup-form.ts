@@ -268,6 +268,7 @@ export class PhoneTopupForm {
     this.catalogue.selectedCarrier = undefined;
     this.amountReplies.next();
     this.amounts.placeholder(await this.noneItem());
+    this.services.redraw();
   }
 
   private async noneItem(): Promise<SearchModalModel> {

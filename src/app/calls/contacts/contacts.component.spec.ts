@@ -55,6 +55,7 @@ function setUp(stored?: string) {
   const segment = new ContactsComponent(
     contacts as never, countries as never, storage as never, new FakeLoading(new ScreenTimeline()) as never,
     { CheckLogout: () => true } as never, { Show: async () => undefined } as never, consent as never, translate as never,
+    { markForCheck: () => undefined } as never,
   );
   const stored_ = async () => storage.get_item('acceptcontacts');
   return { segment, consent, contacts, stored: stored_, store };

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
@@ -47,6 +47,7 @@ export class ContactsComponent implements OnInit, OnChanges, OnDestroy {
     private readonly alerts: AlertService,
     private readonly alertController: AlertController,
     private readonly translate: TranslateService,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -54,6 +55,7 @@ export class ContactsComponent implements OnInit, OnChanges, OnDestroy {
       .GetCountriesRegister()
       .then((reply) => {
         if (!reply.has_error && Array.isArray(reply.array)) this.countriesRegister = reply.array.map((row) => String(row.countcod).toLowerCase());
+        this.changes.markForCheck();
       })
       .catch(() => undefined);
     void this.GetPhoneContact(true);
@@ -114,6 +116,7 @@ export class ContactsComponent implements OnInit, OnChanges, OnDestroy {
         this.countryLists = ContactCountryLists.load(this.countries, this.goto, this.alerts);
         this.phoneContacts = this.loaded;
         listed = true;
+        this.changes.markForCheck();
       }
     } catch (error) {
       this.goto.CheckLogout(error);

@@ -30,7 +30,7 @@ function setUp(countries: unknown = { has_error: false, array: COUNTRIES }) {
   };
   const countryService = { GetAll: async () => answer(countries) };
   const goto = { CheckLogout: (error: unknown) => (error as { status?: number })?.status !== 401 };
-  const pad = new DialComponent(countryService as never, marcar as never, new FakeLoading(timeline) as never, goto as never, alerts as never, dialler);
+  const pad = new DialComponent(countryService as never, marcar as never, new FakeLoading(timeline) as never, goto as never, alerts as never, dialler, { markForCheck: () => undefined } as never);
   const type = (keys: string) => {
     for (const key of keys) pad.digitEntered(key, false);
   };

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { BusyGuard } from '../../common/busy-guard';
 import { CallRateModel } from '../../common/models/call-rate.model';
 import { CountryAllModel } from '../../common/models/country-all.model';
@@ -37,6 +37,7 @@ export class DialComponent implements OnInit {
     readonly goto: GotoService,
     readonly alerts: AlertService,
     readonly dialler: Dialler,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   async ngOnInit(): Promise<void> {
@@ -47,6 +48,7 @@ export class DialComponent implements OnInit {
       // No country will be recognised; calls still work.
     }
     this.numbers = [...DIAL_KEYS];
+    this.changes.markForCheck();
   }
 
   KeypadDial(key: DialKey): void {
@@ -127,6 +129,7 @@ export class DialComponent implements OnInit {
       this.rates = [];
       this.clearCountry();
       this.selectedRate = undefined;
+      this.changes.markForCheck();
     });
   }
 

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, HostListener, Input } from '@angular/core';
-import { caretPosition } from '../services/phone-mask';
+import { caretPosition } from '../services/phone-caret';
 
 /**
  * A tap into a phone field puts the caret on the first empty digit slot, or at the end of a full

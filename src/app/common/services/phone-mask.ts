@@ -1,20 +1,15 @@
 import { MaskitoOptions, MaskitoPlugin, MaskitoPreprocessor, maskitoTransform, maskitoUpdateElement } from '@maskito/core';
 import { maskitoCaretGuard, maskitoWithPlaceholder } from '@maskito/kit';
+import { PHONE_SLOT_GUIDE, caretPosition } from './phone-caret';
+
+export { PHONE_SLOT_GUIDE, caretPosition };
 
 /** Digit slots of a phone field whose country has no mask: any number of digits up to this many. */
 export const FREE_PHONE_DIGITS = 18;
 /** `lengthPhone` of a country without a mask: any length. */
 export const ANY_PHONE_LENGTH = -1;
-/** Shows an empty digit slot while the mask is shown. */
-export const PHONE_SLOT_GUIDE = 'X';
 
 const DIGIT = /\d/;
-
-/** Where the caret of a phone field belongs: on the first empty slot, or at the end when none is left. */
-export function caretPosition(text: string): number {
-  const slot = text.indexOf(PHONE_SLOT_GUIDE);
-  return slot >= 0 ? slot : text.length;
-}
 
 /**
  * The phone field of every screen for one country's mask: each "N" is a digit slot, every other

@@ -22,7 +22,7 @@ function setUp(defCountry?: string, reply: unknown = { has_error: false, array: 
     },
   };
   const countries = { GetSmsrates: async () => answer(reply) };
-  const form = new CreateContactComponent(modals as never, countries as never, contacts as never, alerts as never, new FakeLoading(timeline) as never);
+  const form = new CreateContactComponent(modals as never, countries as never, contacts as never, alerts as never, new FakeLoading(timeline) as never, { markForCheck: () => undefined } as never);
   form.defCountry = defCountry;
   return { form, alerts, modals, closed, saved, contacts, timeline };
 }

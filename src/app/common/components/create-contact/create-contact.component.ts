@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BusyGuard } from '../../busy-guard';
@@ -55,6 +55,7 @@ export class CreateContactComponent implements OnInit, OnDestroy {
     private readonly contacts: ContactService,
     private readonly alerts: AlertService,
     private readonly loading: LoadingService,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -84,6 +85,7 @@ export class CreateContactComponent implements OnInit, OnDestroy {
       this.selectedCountry =
         (wanted ? this.countries.find((item) => String(item.id).toLowerCase() === wanted) : undefined) ?? this.countries[0];
       if (this.selectedCountry) this.CountryChange();
+      this.changes.markForCheck();
     } catch {
       // No alert: the form stays without a country.
     }
@@ -95,6 +97,7 @@ export class CreateContactComponent implements OnInit, OnDestroy {
     if (!item) return;
     this.selectedCountry = item;
     this.CountryChange();
+    this.changes.markForCheck();
   }
 
   CountryChange(): void {

@@ -27,6 +27,7 @@ function chooser() {
     storage as unknown as DataManagerService,
     { Hide: async () => undefined } as unknown as LoadingService,
     { CheckLogout: () => false } as unknown as GotoService,
+    { markForCheck: () => undefined } as never,
   );
   const type = (value: string) => component.FilterList(new CustomEvent('ionInput', { detail: { value } }));
   const answer = async (book: ContactPhoneModel[]) => {

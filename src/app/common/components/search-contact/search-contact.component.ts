@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ContactPhoneModel } from '../../models/contact.model';
 import { UserModel } from '../../models/user.model';
@@ -40,6 +40,7 @@ export class SearchContactComponent implements OnInit {
     private readonly storage: DataManagerService,
     private readonly loading: LoadingService,
     private readonly goto: GotoService,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -63,6 +64,7 @@ export class SearchContactComponent implements OnInit {
       // text typed while the address book was being read still filters the list
       this.ContactPhoneFilter();
       this.pageReadyPhone = true;
+      this.changes.markForCheck();
       await this.loading.Hide();
     } catch (error) {
       await this.loading.Hide();

@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { switchLanguage } from '../../services/app-language';
@@ -31,6 +31,7 @@ export class UserPopoverComponent implements OnInit {
     private readonly translate: TranslateService,
     private readonly popovers: PopoverController,
     private readonly host: ElementRef<HTMLElement>,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -52,6 +53,7 @@ export class UserPopoverComponent implements OnInit {
     const user = await this.storage.get_item<UserModel>(StorageKeys.user);
     if (user && typeof user === 'object') this.user = user;
     else this.close();
+    this.changes.markForCheck();
   }
 
   private async readBalance(): Promise<void> {
@@ -62,6 +64,7 @@ export class UserPopoverComponent implements OnInit {
     } catch {
       this.close();
     }
+    this.changes.markForCheck();
   }
 
   /** Closes the popover; one that is still being presented closes as soon as it is up. */
