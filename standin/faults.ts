@@ -1,5 +1,12 @@
-/** A fault scripted for one endpoint. */
-export type FaultKind = '401' | '406' | '500' | '404' | 'no-answer' | 'has_error' | 'not-json';
+/**
+ * A fault scripted for one endpoint: an HTTP status; "has_error", a refusal; "not-json", an HTML page
+ * with status 200; "empty", "null" and "json-list", a 200 with no body, a JSON null or a JSON list;
+ * "no-answer", the request held open and never answered; "done-no-answer", the request carried out
+ * (a payment charged, say) and then held open, the reply never sent.
+ */
+export type FaultKind =
+  | '401' | '404' | '406' | '500' | '502' | '503' | '504'
+  | 'has_error' | 'not-json' | 'empty' | 'null' | 'json-list' | 'no-answer' | 'done-no-answer';
 
 export interface Fault {
   path: string;

@@ -132,16 +132,24 @@ async function api(state: StandinState, routes: Route[], url: URL, req: Incoming
   };
   state.received.push(request);
 
+  const holdOpen = () =>
+    state.holdOpen(
+      () => req.socket.destroy(),
+      (forget) => res.on('close', forget),
+    );
   const fault = state.faults.take(path);
-  if (fault) {
+  if (fault && fault.kind !== 'done-no-answer') {
     switch (fault.kind) {
       case 'no-answer':
-        return state.holdOpen(
-          () => req.socket.destroy(),
-          (forget) => res.on('close', forget),
-        );
+        return holdOpen();
       case 'not-json':
         return send(res, { status: 200, text: '<html>maintenance</html>', contentType: 'text/html' });
+      case 'empty':
+        return send(res, { status: 200, text: '', contentType: 'application/json' });
+      case 'null':
+        return send(res, { status: 200, text: 'null', contentType: 'application/json' });
+      case 'json-list':
+        return send(res, { status: 200, text: '[]', contentType: 'application/json' });
       case 'has_error':
         return send(res, { json: { has_error: true, error: fault.error ?? '1000' } });
       default:
@@ -160,7 +168,9 @@ async function api(state: StandinState, routes: Route[], url: URL, req: Incoming
     caller,
     field: (name) => (method === 'POST' ? request.form : request.query).find(([key]) => key === name)?.[1],
   };
-  send(res, await route.handle(context));
+  const reply = await route.handle(context);
+  if (fault?.kind === 'done-no-answer') return holdOpen();
+  send(res, reply);
 }
 
 function send(res: ServerResponse, reply: StandinReply): void {

@@ -4,8 +4,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PaymentChooser } from '../common/payment-chooser';
 import { AlertService } from '../common/services/alert.service';
+import { BalanceBoard } from '../common/services/balance-board';
 import { GotoService } from '../common/services/goto.service';
 import { LoadingService } from '../common/services/loading.service';
+import { SignOffNotifier } from '../common/services/sign-off-notifier';
 import { UserService } from '../common/services/user.service';
 import { FakeAlerts, FakeLoading, FakeNav, ScreenTimeline, httpFailure } from '../common/testing/screen-fakes';
 import { PendingReply, settle } from '../store/store-screen-fakes';
@@ -46,6 +48,7 @@ describe('AddBalancePage', () => {
   let choosers: PendingReply<boolean>[];
   let modalsOpened: string[];
   let dismissModal: () => void;
+  let board: BalanceBoard;
 
   function open(previous?: string): AddBalancePage {
     const pendingIn = <T>(list: PendingReply<T>[]) => () => {
@@ -60,9 +63,10 @@ describe('AddBalancePage', () => {
         return { present: async () => undefined, onDidDismiss: () => closed };
       },
     };
+    const balanceRead = pendingIn(balanceReplies);
     const page = new AddBalancePage(
       { GetFundProducts: pendingIn(fundReplies) } as unknown as AddBalanceService,
-      { GetBalance: pendingIn(balanceReplies), CheckNewAccountPromo: pendingIn(promoReplies) } as unknown as UserService,
+      { GetBalance: () => board.track(balanceRead as never), CheckNewAccountPromo: pendingIn(promoReplies) } as unknown as UserService,
       { open: pendingIn(choosers) } as unknown as PaymentChooser,
       modals as unknown as ModalController,
       loading as unknown as LoadingService,
@@ -71,6 +75,7 @@ describe('AddBalancePage', () => {
       { markForCheck: () => undefined } as ChangeDetectorRef,
       routerAfter(previous),
       nav as unknown as NavController,
+      board,
     );
     return page;
   }
@@ -88,6 +93,7 @@ describe('AddBalancePage', () => {
     alerts = new FakeAlerts(timeline);
     loading = new FakeLoading(timeline);
     nav = new FakeNav();
+    board = new BalanceBoard(new SignOffNotifier());
     [fundReplies, balanceReplies, promoReplies, choosers, modalsOpened] = [[], [], [], [], []];
   });
 

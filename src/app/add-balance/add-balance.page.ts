@@ -13,6 +13,7 @@ import { SearchModalModel } from '../common/models/search-modal.model';
 import { PaymentChooser } from '../common/payment-chooser';
 import { pickFrom } from '../common/search-picker';
 import { AlertService } from '../common/services/alert.service';
+import { BalanceBoard } from '../common/services/balance-board';
 import { GotoService } from '../common/services/goto.service';
 import { LoadingService } from '../common/services/loading.service';
 import { amountWithFee } from '../common/services/refill-items';
@@ -36,7 +37,6 @@ export const ADD_BALANCE_ROUTE = '/tab/tabs/tab-homepage/add-balance';
 export class AddBalancePage {
   readonly fee = FUND_FEE;
   readonly backIcon = chevronBack;
-  balance?: BalanceUserModel;
   products: FundProduct[] = [];
   balances: SearchModalModel[] = [];
   selectedBalance?: SearchModalModel;
@@ -58,7 +58,13 @@ export class AddBalancePage {
     private readonly changes: ChangeDetectorRef,
     private readonly router: Router,
     private readonly nav: NavController,
+    private readonly board: BalanceBoard,
   ) {}
+
+  /** The balance as last read, here or after a payment. */
+  get balance(): BalanceUserModel | undefined {
+    return this.board.balance();
+  }
 
   get total(): number {
     return amountWithFee(this.selectedBalance);
@@ -149,14 +155,13 @@ export class AddBalancePage {
     }
   }
 
+  /** A good reply shows through the balance board; a failed read says so. */
   private async loadBalance(pass: number): Promise<void> {
     try {
       const latest = await this.loads.applyAs(pass, () => this.users.GetBalance());
       if (!latest) return;
       const reply = latest.reply;
       if (!reply || reply.has_error !== false) throw new RefusedReplyError(reply);
-      this.balance = reply.data ?? {};
-      this.changes.markForCheck();
     } catch (error) {
       if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error');
     }

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { CreateContactComponent } from '../common/components/create-contact/create-contact.component';
 import { BalanceUserModel } from '../common/models/balance-user.model';
 import { AlertService } from '../common/services/alert.service';
+import { BalanceBoard } from '../common/services/balance-board';
 import { GotoService } from '../common/services/goto.service';
 import { UserService } from '../common/services/user.service';
 import { ContactsComponent } from './contacts/contacts.component';
@@ -20,12 +21,11 @@ export type CallsSegment = 'marcar' | 'contactos' | 'historial';
 })
 export class CallsPage {
   page: CallsSegment = 'marcar';
-  balance: BalanceUserModel = {};
   searchContact = '';
   readonly refreshContacts = new Subject<string>();
   @ViewChild(ContactsComponent) contactoComp?: ContactsComponent;
   refresher?: HTMLIonRefresherElement;
-  /** Counts the balance requests; only the reply to the latest is applied. */
+  /** Counts the balance requests; only the failure of the latest is told. */
   private balanceRequests = 0;
 
   constructor(
@@ -34,7 +34,13 @@ export class CallsPage {
     private readonly goto: GotoService,
     private readonly modals: ModalController,
     private readonly nav: NavController,
+    private readonly board: BalanceBoard,
   ) {}
+
+  /** The balance as last read, here or elsewhere. */
+  get balance(): BalanceUserModel {
+    return this.board.balance() ?? {};
+  }
 
   /** The free minutes of the last good balance; nothing while no balance is known. */
   get freeMinutes(): string {
@@ -46,12 +52,12 @@ export class CallsPage {
     void this.GetUserBalance();
   }
 
+  /** A good reply shows through the balance board; the latest read's failure says so. */
   async GetUserBalance(): Promise<void> {
     const request = ++this.balanceRequests;
     try {
       const reply = await this.user.GetBalance();
       if (reply.has_error !== false) throw reply;
-      if (request === this.balanceRequests) this.balance = reply.data ?? {};
     } catch (error) {
       if (request === this.balanceRequests && this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error');
     }

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { BalanceBoard } from '../common/services/balance-board';
 import { StorageKeys } from '../common/services/storage-keys';
 import { CarouselEntry } from './carousel';
 import { homeTiles } from './home-tiles';
@@ -97,6 +99,16 @@ describe('HomepagePage', () => {
       expect(balanceText(element)).toBe('$1,234.50');
       expect(fakes.loading.Show).toHaveBeenCalled();
       expect(fakes.loading.Hide).toHaveBeenCalled();
+    });
+
+    it('a balance read again elsewhere (after a payment whose outcome is unknown) shows in the header at once', async () => {
+      const { fixture, page, element } = await createHome();
+      page.ionViewDidEnter();
+      await settle(fixture);
+      expect(balanceText(element)).toBe('$1,234.50');
+      await TestBed.inject(BalanceBoard).track(async () => ({ has_error: false, data: { bal: 1244.5 } }));
+      await settle(fixture);
+      expect(balanceText(element)).toBe('$1,244.50');
     });
 
     it('a failed balance shows the error, keeps only the icon, and a later good load shows the amount', async () => {

@@ -7,6 +7,7 @@ import { BalanceUserModel } from '../common/models/balance-user.model';
 import { UserDataModel } from '../common/models/user-data.model';
 import { UserModel } from '../common/models/user.model';
 import { AlertService } from '../common/services/alert.service';
+import { BalanceBoard } from '../common/services/balance-board';
 import { DataManagerService } from '../common/services/data-manager.service';
 import { GotoService } from '../common/services/goto.service';
 import { LoadingService } from '../common/services/loading.service';
@@ -36,7 +37,6 @@ const ADD_BALANCE = '/tab/tabs/tab-homepage/add-balance';
 export class HomepagePage implements OnInit, OnDestroy {
   userInfo: UserModel | null = null;
   userData?: UserDataModel;
-  userBalance?: BalanceUserModel;
   pages: HomeTile[] = [];
   hideSwipe = false;
   /** The slides take only the one module they use; the rest of the slider's modules stay unloaded. */
@@ -57,6 +57,7 @@ export class HomepagePage implements OnInit, OnDestroy {
     private readonly changes: ChangeDetectorRef,
     private readonly carousel: CarouselImages,
     private readonly prompts: HomePrompts,
+    private readonly board: BalanceBoard,
   ) {
     carousel.onDisplayed = () => {
       this.changes.markForCheck();
@@ -137,13 +138,16 @@ export class HomepagePage implements OnInit, OnDestroy {
     }
   }
 
-  /** Loads the balance; on failure shows the error alert and passes the failure on. */
+  /** The balance as last read, here or elsewhere. */
+  get userBalance(): BalanceUserModel | undefined {
+    return this.board.balance();
+  }
+
+  /** Loads the balance (a good reply shows through the balance board); on failure shows the error alert and passes the failure on. */
   async GetUserBalance(): Promise<void> {
     try {
       const reply = await this.userService.GetBalance();
       if (reply.has_error) throw new RefusedReplyError(reply);
-      this.userBalance = reply.data ?? {};
-      this.changes.markForCheck();
     } catch (error) {
       if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error');
       throw error;

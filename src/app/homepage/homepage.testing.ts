@@ -10,6 +10,7 @@ import { DeviceDescription, DeviceFacts } from '../common/platform/device-facts'
 import { ReviewPrompt } from '../common/platform/review-prompt';
 import { SystemUi } from '../common/platform/system-ui';
 import { AlertService } from '../common/services/alert.service';
+import { BalanceBoard } from '../common/services/balance-board';
 import { LoadingService } from '../common/services/loading.service';
 import { UserService } from '../common/services/user.service';
 import { signedInStore, provideStorage } from '../common/testing/signed-in-storage';
@@ -50,7 +51,8 @@ export function homeFakes() {
     },
     user: {
       GetUserData: vi.fn(async () => ({ has_error: false, data: { ACCEPT_REMITTANCE: 0 } as Record<string, unknown> })),
-      GetBalance: vi.fn(async () => ({ has_error: false, data: { bal: 1234.5 } as Record<string, unknown> })),
+      // as the real service does, a good reply goes on the balance board
+      GetBalance: vi.fn(() => TestBed.inject(BalanceBoard).track(async () => ({ has_error: false, data: { bal: 1234.5 } as Record<string, unknown> }))),
     },
     alerts: {
       Show: vi.fn(async () => undefined),

@@ -13,6 +13,7 @@ import { RefusedReplyError, replyList } from '../common/models/api-response.mode
 import { SearchModalModel } from '../common/models/search-modal.model';
 import { pickFrom } from '../common/search-picker';
 import { AlertService } from '../common/services/alert.service';
+import { BalanceBoard } from '../common/services/balance-board';
 import { ContactService } from '../common/services/contact.service';
 import { CountryService } from '../common/services/country.service';
 import { GotoService } from '../common/services/goto.service';
@@ -59,7 +60,6 @@ export class ReferFriendPage implements OnInit, OnDestroy {
   phoneMask: MaskitoOptions = phoneMaskOptions(this.field.shape);
   readonly phoneInput: MaskitoElementPredicate = (host) => (host as unknown as HTMLIonInputElement).getInputElement();
   selectedContact: ContactSelectedModel = newContactSelected();
-  userBalance: BalanceUserModel = { ...NO_BALANCE };
   readonly onRemovedSelectedContact = new Subject<void>();
 
   private readonly sending = new BusyGuard();
@@ -81,6 +81,7 @@ export class ReferFriendPage implements OnInit, OnDestroy {
     private readonly modals: ModalController,
     private readonly nav: NavController,
     private readonly changes: ChangeDetectorRef,
+    private readonly board: BalanceBoard,
   ) {}
 
   /** The field's digits: what was typed into the pattern, without the prefix and the pattern's characters. */
@@ -94,6 +95,11 @@ export class ReferFriendPage implements OnInit, OnDestroy {
 
   get placeholder(): string {
     return this.field.placeholder;
+  }
+
+  /** The balance as last read, here or elsewhere. */
+  get userBalance(): BalanceUserModel {
+    return this.board.balance() ?? NO_BALANCE;
   }
 
   get canWithdraw(): boolean {
@@ -208,15 +214,13 @@ export class ReferFriendPage implements OnInit, OnDestroy {
     return (this.contacts.selectedContact?.phoneContact?.format?.format ?? '').replace(/\D/g, '');
   }
 
-  /** Only the reply to the latest balance request is shown: an older one arriving last changes nothing. */
+  /** A good reply shows through the balance board; only the latest read's failure says so. */
   async GetUserBalance(): Promise<void> {
     try {
       const answer = await this.balanceReplies.apply(() => this.users.GetBalance());
       if (!answer) return;
       const reply = answer.reply;
       if (!reply || reply.has_error === true) throw new RefusedReplyError(reply);
-      this.userBalance = reply.data ?? { ...NO_BALANCE };
-      this.changes.markForCheck();
     } catch (error) {
       if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', 'generic_error');
     }

@@ -17,9 +17,15 @@ import { GotoService } from '../common/services/goto.service';
 import { LoadingService } from '../common/services/loading.service';
 import { usDollars } from '../common/services/money';
 import { PhoneMaskShape, phoneDigits, phoneMaskOptions, phoneMaskShape } from '../common/services/phone-mask';
+import { BalanceBoard } from '../common/services/balance-board';
+import { settleMoneyRequest } from '../common/services/money-outcome';
+import { smsParts } from '../common/services/purchase-parts';
+import { UnconfirmedPayments } from '../common/services/unconfirmed-payments';
 import { UserService } from '../common/services/user.service';
 import { SMS_MAX_LENGTH, isFreeRate, smsCounter, smsErrorKey, validateSms } from './sms-rules';
 import { SmsService } from './sms.service';
+
+const SEND_AGAIN = { title: 'sms.unconfirmed_title', question: 'sms.unconfirmed_again' };
 
 /** The SMS screen: a message to a typed number or a chosen contact in one of the SMS countries. */
 @Component({
@@ -42,7 +48,6 @@ export class SmsPage {
   smsMessage = '';
   /** Price of one message in US dollars, -1 when free; none until the selected country's rate is known. */
   rate?: number;
-  balance?: BalanceUserModel;
   countryParam = '';
   mobileMask = '';
   phoneMask: MaskitoOptions | null = null;
@@ -50,9 +55,8 @@ export class SmsPage {
 
   private rows: CountrySmsRatesModel[] = [];
   private shape: PhoneMaskShape = phoneMaskShape('');
-  /** Counts the rate and balance requests; only the reply to the latest of each is applied. */
+  /** Counts the rate requests; only the reply to the latest is applied. */
   private rateRequests = 0;
-  private balanceRequests = 0;
   private readonly sending = new BusyGuard();
 
   constructor(
@@ -66,7 +70,14 @@ export class SmsPage {
     private readonly modals: ModalController,
     private readonly nav: NavController,
     private readonly changes: ChangeDetectorRef,
+    private readonly unconfirmed: UnconfirmedPayments,
+    private readonly board: BalanceBoard,
   ) {}
+
+  /** The balance as last read. */
+  get balance(): BalanceUserModel | undefined {
+    return this.board.balance();
+  }
 
   get counter(): number {
     return smsCounter(this.smsMessage);
@@ -118,12 +129,10 @@ export class SmsPage {
     }
   }
 
+  /** The header and the free allowance show the balance board, which a good reply updates. */
   async GetUserBalance(): Promise<void> {
-    const request = ++this.balanceRequests;
     try {
-      const reply = await this.user.GetBalance();
-      if (reply.has_error !== false) throw reply;
-      if (request === this.balanceRequests) this.balance = reply.data ?? {};
+      await this.user.GetBalance();
     } catch (error) {
       this.goto.CheckLogout(error);
     }
@@ -195,6 +204,10 @@ export class SmsPage {
     return validateSms(this.smsMessage, !this.selectFromContacts, this.GetSelectedPhone(), this.lengthPhone);
   }
 
+  /**
+   * Sends the message once; the same text to the same number as a message whose outcome is unknown
+   * asks first. An unknown outcome keeps the message and the number and reads the balance again.
+   */
   SubmitForm(): Promise<void> {
     return this.sending.run(async () => {
       const failed = this.Validate();
@@ -211,17 +224,28 @@ export class SmsPage {
         return;
       }
       const phone = this.GetSelectedPhone();
+      const message = this.smsMessage;
+      const country = this.selectedCountry.id;
+      const parts = smsParts(phone, message);
+      if (!(await this.unconfirmed.maySend(parts, this.alerts, SEND_AGAIN))) return;
       await this.loading.Show();
-      try {
-        const reply = await this.sms.SendSms(phone, this.smsMessage, this.selectedCountry.id);
-        if (reply.has_error !== false) throw reply;
+      const settled = await settleMoneyRequest(() => this.sms.SendSms(phone, message, country));
+      if (settled.kind === 'done') {
+        await this.unconfirmed.forget(parts);
         await this.GetUserBalance();
         this.smsMessage = '';
-        await this.GetRate(this.selectedCountry.id);
+        await this.GetRate(country);
         await this.loading.Hide();
-      } catch (error) {
-        await this.loading.Hide();
-        if (this.goto.CheckLogout(error)) void this.alerts.Show('error_title', smsErrorKey((error as { error?: unknown })?.error));
+        return;
+      }
+      await this.loading.Hide();
+      if (settled.kind === 'unknown') {
+        console.error('SMS not confirmed: ' + settled.cause);
+        await this.unconfirmed.remember(parts);
+        void this.user.GetBalance({ quiet: true }).catch(() => undefined);
+        void this.alerts.Show('sms.unconfirmed_title', 'sms.unconfirmed');
+      } else if (settled.kind === 'refused') {
+        void this.alerts.Show('error_title', smsErrorKey(settled.reply?.error));
       }
     });
   }

@@ -5,7 +5,7 @@ import { ConfigService } from '../common/config/config.service';
 import { ApiResponse } from '../common/models/api-response.model';
 import { storedSerno } from '../common/services/customer-number';
 import { DataManagerService } from '../common/services/data-manager.service';
-import { getReply } from '../common/services/rest-call';
+import { getMoneyReply, getReply } from '../common/services/rest-call';
 
 /** The client of the SMS endpoints. */
 @Injectable()
@@ -20,10 +20,13 @@ export class SmsService {
     this.config = configService.Get();
   }
 
-  /** Sends the message as typed; every character travels percent-encoded in the query. */
+  /**
+   * Sends the message as typed; every character travels percent-encoded in the query. It is charged
+   * to the balance: it waits for the payment time limit, and its outcome may be unknown.
+   */
   async SendSms(phone: string, message: string, country: string): Promise<ApiResponse> {
     const serno = await storedSerno(this.storage);
-    return getReply(this.http, this.config.SERVER_URL + 'sms/send', [
+    return getMoneyReply(this.http, this.config.SERVER_URL + 'sms/send', [
       ['sms', message],
       ['phone', phone],
       ['country', country],

@@ -5,7 +5,11 @@ import { ConfigService } from '../common/config/config.service';
 import { newContactSelected } from '../common/models/contact.model';
 import { DataManagerService } from '../common/services/data-manager.service';
 import { platformFakes, settle } from '../common/testing/platform-fakes';
-import { FakeAlerts, FakeLoading, FakeModals, ScreenTimeline, answer, httpFailure } from '../common/testing/screen-fakes';
+import { BalanceBoard } from '../common/services/balance-board';
+import { SignOffNotifier } from '../common/services/sign-off-notifier';
+import { TimeOutError } from '../common/services/time-out.service';
+import { FakeLoading, FakeModals, QuestionAlerts, ScreenTimeline, answer, httpFailure } from '../common/testing/screen-fakes';
+import { unconfirmedPayments } from '../common/testing/unconfirmed-fakes';
 import { isFreeRate, smsCounter, smsErrorKey, validateSms } from './sms-rules';
 import { SmsPage } from './sms.page';
 import { SmsService } from './sms.service';
@@ -81,9 +85,9 @@ describe('SmsService', () => {
 });
 
 describe('SmsPage', () => {
-  function setUp(slot = newContactSelected()) {
+  function setUp(slot = newContactSelected(), unconfirmed = unconfirmedPayments()) {
     const timeline = new ScreenTimeline();
-    const alerts = new FakeAlerts(timeline);
+    const alerts = new QuestionAlerts(timeline);
     const modals = new FakeModals();
     const contacts = { selectedContact: slot };
     const countries = { reply: { has_error: false, array: SMS_COUNTRIES } as unknown, GetSmsrates: async () => answer(countries.reply) };
@@ -97,17 +101,21 @@ describe('SmsPage', () => {
         return answer(sms.sendReply);
       },
     };
-    const user = { balances: 0, GetBalance: async () => ({ has_error: false, data: { bal: 10 - user.balances++, sms_free_out: 3 } }) };
+    const board = new BalanceBoard(new SignOffNotifier());
+    const user = {
+      balances: 0,
+      GetBalance: vi.fn((_options?: { quiet?: boolean }) => board.track(async () => ({ has_error: false, data: { bal: 10 - user.balances++, sms_free_out: 3 } }))),
+    };
     const page = new SmsPage(
       contacts as never, countries as never, sms as never, user as never, new FakeLoading(timeline) as never, alerts as never,
       { CheckLogout: (error: unknown) => (error as { status?: number })?.status !== 401 } as never, modals as never, {} as never,
-      { markForCheck: () => undefined } as never,
+      { markForCheck: () => undefined } as never, unconfirmed, board,
     );
     const answerRates = async (reply: unknown) => {
       for (const pending of rateReplies.splice(0)) pending.resolve(reply);
       await settle();
     };
-    return { page, contacts, countries, sms, alerts, modals, rateReplies, answerRates, timeline };
+    return { page, contacts, countries, sms, alerts, modals, rateReplies, answerRates, timeline, user, unconfirmed };
   }
 
   it('opens from the home tile in typed mode with Cuba, and shows no price until the rate is known', async () => {
@@ -181,9 +189,9 @@ describe('SmsPage', () => {
     expect(alerts.shown).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, unknown, string]>([
     ['a refusal code', { has_error: true, error: '1004' }, 'error_title / sms.error3'],
-    ['a failed request', httpFailure(500), 'error_title / sms.error4'],
+    ['HTTP 404', httpFailure(404), 'error_title / sms.error4'],
   ])('keeps the message after %s', async (_case, reply, alert) => {
     const { page, sms, alerts } = setUp();
     await page.ionViewWillEnter();
@@ -193,6 +201,73 @@ describe('SmsPage', () => {
     await page.SubmitForm();
     expect(alerts.texts).toEqual([alert]);
     expect(page.smsMessage).toBe('hola');
+  });
+
+  describe('a message whose outcome is unknown', () => {
+    /** Typed number "+53 52345678" and "hola", sent once with `reply` as the answer. */
+    async function sentOnce(reply: unknown, unconfirmed = unconfirmedPayments()) {
+      const screen = setUp(newContactSelected(), unconfirmed);
+      await screen.page.ionViewWillEnter();
+      // the number field is emptied one turn after the country's mask is set
+      await settle();
+      screen.page.phone = '+53 52345678';
+      screen.page.smsMessage = 'hola';
+      screen.sms.sendReply = reply;
+      await screen.page.SubmitForm();
+      return screen;
+    }
+
+    it.each<[string, unknown]>([
+      ['no answer', new TimeOutError('no answer')],
+      ['a dropped connection', httpFailure(0)],
+      ['HTTP 503', httpFailure(503)],
+      ['an empty reply', null],
+      ['a JSON list', []],
+    ])('%s: says it could not be confirmed, keeps the message and number, reads the balance again quietly', async (_case, reply) => {
+      const { page, alerts, user } = await sentOnce(reply);
+      expect(alerts.texts).toEqual(['sms.unconfirmed_title / sms.unconfirmed']);
+      expect([page.smsMessage, page.phone]).toEqual(['hola', '+53 52345678']);
+      expect(user.GetBalance).toHaveBeenLastCalledWith({ quiet: true });
+      await settle();
+      expect(page.balance?.bal).toBe(9);
+    });
+
+    it('the same text to the same number asks first: "No" sends nothing, only "Yes" sends', async () => {
+      const { page, sms, alerts, answerRates } = await sentOnce(new TimeOutError('no answer'));
+      sms.sendReply = { has_error: false };
+      const declined = page.SubmitForm();
+      await settle();
+      expect(alerts.questions.map((question) => question.title)).toEqual(['sms.unconfirmed_title']);
+      expect(alerts.questions[0].message).toMatch(/^sms\.unconfirmed_again \{"what":"\+5352345678","date":"\d\d\/\d\d\/\d{4}","time":"\d\d:\d\d"\}$/);
+      alerts.questions[0].answer(false);
+      await declined;
+      expect(sms.sent).toHaveLength(1);
+
+      const confirmed = page.SubmitForm();
+      await settle();
+      alerts.questions[1].answer(true);
+      await settle();
+      await answerRates({ has_error: false, data: 0.25 });
+      await confirmed;
+      expect(sms.sent).toHaveLength(2);
+      expect(page.smsMessage).toBe('');
+    });
+
+    it.each<[string, string, string]>([
+      ['another text', '+53 52345678', 'adiós'],
+      ['another number', '+53 52345679', 'hola'],
+    ])('%s goes without a question', async (_case, phone, message) => {
+      const { page, sms, alerts, answerRates } = await sentOnce(new TimeOutError('no answer'));
+      sms.sendReply = { has_error: false };
+      page.phone = phone;
+      page.smsMessage = message;
+      const sent = page.SubmitForm();
+      await settle();
+      await answerRates({ has_error: false, data: 0.25 });
+      await sent;
+      expect(alerts.questions).toEqual([]);
+      expect(sms.sent).toHaveLength(2);
+    });
   });
 
   it('sends nothing without a number, or in contact mode without a contact', async () => {

@@ -3,7 +3,6 @@ import {
   floorTotal,
   fundLeftToPay,
   fundTotal,
-  isPaidReply,
   maskedDigits,
   offersReferral,
   paymentFailureMessage,
@@ -106,23 +105,6 @@ describe('checkout texts', () => {
     ['remittances', true, 'modal_payment.success'],
   ])('a paid %s (PayPal %s) shows %s', (source, paypal, key) => {
     expect(paymentSuccessMessage(source as never, paypal)).toBe(key);
-  });
-
-  it.each<[string, unknown, boolean]>([
-    ['a confirmed payment', { has_error: false, data: true }, true],
-    ['a reply without data', { has_error: false }, true],
-    ['data false', { has_error: false, data: false }, true],
-    ['data null', { has_error: false, data: null }, true],
-    ['no has_error at all', { data: true }, true],
-    ['a refusal with an unknown code', { has_error: true, error: '9999', data: true }, false],
-    ['has_error as the text "true"', { has_error: 'true', data: true }, false],
-    ['a list', [], false],
-    ['a bare JSON text', 'ok', false],
-    ['text that is not JSON', '<html>maintenance</html>', false],
-    ['a bare number', 1, false],
-    ['no reply', null, false],
-  ])('%s counts as paid: %s', (_case, reply, paid) => {
-    expect(isPaidReply(reply)).toBe(paid);
   });
 
   it.each<[unknown, string]>([

@@ -3,7 +3,6 @@ import { PaymentSource } from '../models/payment-checkout.model';
 import { RemittanceCheckoutModel } from '../models/remittance-checkout.model';
 import { TopupCheckoutModel } from '../models/topup-checkout.model';
 import { amountOf, remittanceToPay, twoDecimals } from './money';
-import { isDoneReply } from './rest-call';
 
 /** A total with two decimals that never goes below "0.00". */
 export function floorTotal(value: number): string {
@@ -61,9 +60,4 @@ export function paymentSuccessMessage(source: PaymentSource | undefined, byPaypa
   if (source === 'funds') return 'modal_payment.success_myt';
   if ((source === 'store' || source === 'remittances') && !byPaypal) return 'modal_payment.success_store';
   return 'modal_payment.success';
-}
-
-/** A payment is done on a reply that is a JSON object whose `has_error` is not true, whatever its `data`. */
-export function isPaidReply(reply: unknown): boolean {
-  return isDoneReply(reply);
 }

@@ -157,6 +157,7 @@ describe('DataManagerService', () => {
         'user-balance': { bal: 5 },
         'country-all': [{ countcod: 'CU' }],
         'carousel-images': [{ id: 1 }],
+        'unconfirmed-payments': { serno: '1001', attempts: [{ at: NOW, parts: [{ key: 'funds [10]', label: '$10.00' }] }] },
         LANG: 'en',
         acceptcontacts: 'YES',
       });
@@ -170,9 +171,10 @@ describe('DataManagerService', () => {
       'zor-value-country-all',
       'zor-date-country-all',
       'zor-value-carousel-images',
+      'zor-value-unconfirmed-payments',
     ];
 
-    it('removes the user first, then the token and the caches, and keeps the language and contacts answer', async () => {
+    it('removes the user first, then the token, the caches and the payments without an outcome, and keeps the language and contacts answer', async () => {
       await storage.signOff();
       expect(fakes.removals).toEqual(removalOrder);
       expect(fakes.secureStore.items.has('zor-value-token')).toBe(false);

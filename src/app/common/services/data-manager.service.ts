@@ -130,6 +130,7 @@ export class DataManagerService {
       [StorageKeys.countryAll, false],
       [StorageKeys.countryAll, true],
       [StorageKeys.carousel, false],
+      [StorageKeys.unconfirmed, false],
     ];
     for (const [key, isDate] of removals) {
       try {

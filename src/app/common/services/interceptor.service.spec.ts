@@ -18,7 +18,7 @@ import { AlertService } from './alert.service';
 import { DataManagerService } from './data-manager.service';
 import { InterceptorService } from './interceptor.service';
 import { LoadingService } from './loading.service';
-import { MOVES_MONEY, TimeOutError } from './time-out.service';
+import { MOVES_MONEY, QUIET, TimeOutError } from './time-out.service';
 import { UserService } from './user.service';
 import { wireParams } from './wire';
 
@@ -39,7 +39,7 @@ describe('InterceptorService (request layer)', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   const alerts = { ShowTimeOut: vi.fn(async () => undefined) };
-  const loading = { Hide: vi.fn(async () => undefined) };
+  const loading = { Hide: vi.fn(async () => undefined), tellPaymentUnderWay: vi.fn(async () => undefined) };
   const nav = { navigateRoot: vi.fn(async (_root: string) => true) };
 
   beforeEach(() => {
@@ -367,15 +367,47 @@ describe('InterceptorService (request layer)', () => {
         expect(alerts.ShowTimeOut).not.toHaveBeenCalled();
       });
 
+      const status = (code: number) => (req: TestRequest) => req.flush({ has_error: true }, { status: code, statusText: 'failed' });
+      // A money request whose outcome is unknown is told by its screen; a 4xx refused it, as for any request.
       it.each<[string, (req: TestRequest) => void, boolean]>([
         ['a dropped connection (status 0)', (req) => req.error(new ProgressEvent('error')), false],
-        ['HTTP 500, an answered failure', (req) => req.flush({ has_error: true }, { status: 500, statusText: 'Server Error' }), true],
+        ['HTTP 500', status(500), false],
+        ['HTTP 502', status(502), false],
+        ['HTTP 503', status(503), false],
+        ['HTTP 504 of a proxy', status(504), false],
+        ['HTTP 404', status(404), true],
+        ['HTTP 409', status(409), true],
       ])('a payment with %s: offline alert shown: %s', async (_case, answer, offline) => {
         const { req, caller } = await send('POST', API + 'storepayment/complete_payment', payment());
         answer(req);
         expect((await caller).error).toBeInstanceOf(HttpErrorResponse);
         await settle();
         expect(alerts.ShowTimeOut).toHaveBeenCalledTimes(offline ? 1 : 0);
+      });
+
+      it('an ordinary request with HTTP 503 still shows the offline alert; a quiet one shows none, whatever its failure', async () => {
+        const ordinary = await send('GET', API + 'account/get_user?serno=1001');
+        status(503)(ordinary.req);
+        await ordinary.caller;
+        await settle();
+        expect(alerts.ShowTimeOut).toHaveBeenCalledTimes(1);
+        for (const answer of [status(503), status(404), (req: TestRequest) => req.error(new ProgressEvent('error'))]) {
+          const quiet = await send('GET', API + 'account/get_home_details?serno=1001', { context: new HttpContext().set(QUIET, true) });
+          answer(quiet.req);
+          expect((await quiet.caller).error).toBeInstanceOf(HttpErrorResponse);
+        }
+        await settle();
+        expect(alerts.ShowTimeOut).toHaveBeenCalledTimes(1);
+      });
+
+      it('the loading overlay asks the customer to wait while a money request is on its way, not for other requests', async () => {
+        const ordinary = await send('POST', API + 'message/send_message', { body: wireParams({ serno: 1001 }) });
+        expect(loading.tellPaymentUnderWay).not.toHaveBeenCalled();
+        ordinary.req.flush({ has_error: false });
+        const money = await send('POST', API + 'recharges/process_cc_payment_funds', payment());
+        expect(loading.tellPaymentUnderWay).toHaveBeenCalledTimes(1);
+        money.req.flush({ has_error: false });
+        await Promise.all([ordinary.caller, money.caller]);
       });
 
       it('an answer that comes within the limit reaches the caller unchanged', async () => {

@@ -20,7 +20,8 @@ import { FORCED_UPDATE_ROUTE, ForcedUpdate } from './forced-update';
 import { LoadingService } from './loading.service';
 import { describeError } from './sign-off-notifier';
 import { StorageKeys } from './storage-keys';
-import { MOVES_MONEY, PAYMENT_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, TimeOutError, TimeOutService, isUnknownOutcome } from './time-out.service';
+import { isUnknownOutcome } from './money-outcome';
+import { MOVES_MONEY, PAYMENT_TIME_LIMIT_MS, QUIET, REQUEST_TIME_LIMIT_MS, TimeOutError, TimeOutService } from './time-out.service';
 import { UserService } from './user.service';
 import { StrictParamCodec, wireText } from './wire';
 
@@ -33,8 +34,9 @@ export const SOURCE_APP = 'MOBILE';
  * `source_app` marker, sends POST bodies as forms, and turns HTTP 401 and 406 into a sign-off. A
  * request whose answer does not come within the time limit is abandoned and fails as a lost
  * connection does, so no screen waits behind its loading overlay for good. A request that moves
- * money (`MOVES_MONEY`) has a longer limit of its own, and its failure without an answer shows no
- * offline alert: its screen tells the customer that the outcome is unknown.
+ * money (`MOVES_MONEY`) has a longer limit of its own, its loading overlay asks the customer to
+ * wait, and a failure that leaves its outcome unknown shows no offline alert: its screen tells the
+ * customer that the outcome could not be confirmed. A quiet request (`QUIET`) shows none either.
  */
 @Injectable({ providedIn: 'root' })
 export class InterceptorService implements HttpInterceptor {
@@ -84,10 +86,12 @@ export class InterceptorService implements HttpInterceptor {
         : from([request]);
     const movesMoney = request.context.get(MOVES_MONEY);
     const limit = movesMoney ? this.paymentTimeLimitMs : this.timeLimitMs;
+    if (movesMoney) this.injector.get(LoadingService).tellPaymentUnderWay();
+    const quiet = request.context.get(QUIET);
     return outgoing.pipe(
       switchMap((req) => this.withinTimeLimit(next.handle(req), limit)),
       catchError((error: unknown) => {
-        this.handleFailure(error, movesMoney);
+        this.handleFailure(error, !quiet && !(movesMoney && isUnknownOutcome(error)));
         return throwError(() => error);
       }),
     );
@@ -125,8 +129,11 @@ export class InterceptorService implements HttpInterceptor {
     return request.clone({ headers, params: strictParams(request.params).append('source_app', SOURCE_APP) });
   }
 
-  /** A payment without an answer is no lost connection to try again: its screen tells the unknown outcome. */
-  private handleFailure(error: unknown, movesMoney: boolean): void {
+  /**
+   * 401 and 406 sign off; any other failure shows the offline alert when `offlineAlert` holds (not
+   * for a money request whose outcome is unknown: its screen tells that).
+   */
+  private handleFailure(error: unknown, offlineAlert: boolean): void {
     const status = error instanceof HttpErrorResponse ? error.status : undefined;
     console.error('request failed: ' + describeError(error));
     // After a 406 the forced-update screen is the only one: a later failure leads nowhere else.
@@ -134,7 +141,7 @@ export class InterceptorService implements HttpInterceptor {
     if (status === 406) update.required = true;
     if (status === 401 || status === 406) {
       this.signOffTo(update.required ? FORCED_UPDATE_ROUTE : '/');
-    } else if (!update.required && !(movesMoney && isUnknownOutcome(error)) && this.timeOut.CheckError(error)) {
+    } else if (!update.required && offlineAlert && this.timeOut.CheckError(error)) {
       void this.injector.get(AlertService).ShowTimeOut('error_title', 'timeout');
     }
   }

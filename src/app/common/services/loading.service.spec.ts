@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController, LoadingOptions } from '@ionic/angular';
 import { FakeOverlayController, gate } from '../testing/ionic-fakes';
 import { platformFakes, settle } from '../testing/platform-fakes';
+import { TranslateService } from '@ngx-translate/core';
 import { LoadingService } from './loading.service';
 
 describe('LoadingService', () => {
@@ -13,7 +14,11 @@ describe('LoadingService', () => {
     fakes = platformFakes();
     overlays = new FakeOverlayController<LoadingOptions>();
     TestBed.configureTestingModule({
-      providers: [{ provide: LoadingController, useValue: overlays }, ...fakes.providers],
+      providers: [
+        { provide: LoadingController, useValue: overlays },
+        { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
+        ...fakes.providers,
+      ],
     });
     loading = TestBed.inject(LoadingService);
   });
@@ -93,6 +98,19 @@ describe('LoadingService', () => {
     await loading.Show();
     expect(overlays.created).toHaveLength(2);
     expect(overlays.last!.dismissed).toBe(false);
+  });
+
+  it('while a payment waits, the overlay up says so in the current language; with none up nothing is put up', async () => {
+    await loading.tellPaymentUnderWay();
+    expect(overlays.created).toHaveLength(0);
+    const presenting = gate();
+    overlays.nextPresentGate = presenting.promise;
+    void loading.Show();
+    const told = loading.tellPaymentUnderWay();
+    presenting.open();
+    await told;
+    expect(overlays.created).toHaveLength(1);
+    expect(overlays.last!.message).toBe('«loading.payment_under_way»');
   });
 
   it('an overlay that cannot be built leaves the service ready for the next Show', async () => {

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { gate } from '../gate';
 import { DeviceFacts } from '../platform/device-facts';
 import { platformName } from '../platform/native-platform';
@@ -9,6 +10,9 @@ type Overlay = HTMLIonLoadingElement;
 
 /** Sent by the overlay as it comes on screen, before its fade-in. */
 export const OVERLAY_COMING_UP = 'ionLoadingWillPresent';
+
+/** What the overlay says while a request that moves money waits for its answer. */
+export const PAYMENT_UNDER_WAY = 'loading.payment_under_way';
 
 /** The one loading overlay of the whole app: one at a time, no time limit. */
 @Injectable({ providedIn: 'root' })
@@ -23,6 +27,7 @@ export class LoadingService {
     private readonly loadings: LoadingController,
     private readonly systemUi: SystemUi,
     private readonly device: DeviceFacts,
+    private readonly injector: Injector,
   ) {}
 
   /**
@@ -42,6 +47,18 @@ export class LoadingService {
     await this.presenting;
     if (!this.loadingInstance) return;
     await this.loadingInstance.dismiss();
+  }
+
+  /**
+   * The overlay that is up, or being put up, says that a payment is being processed and not to
+   * close the app: a payment may wait minutes for its answer.
+   */
+  async tellPaymentUnderWay(): Promise<void> {
+    if (!this.isLoading) return;
+    await this.presenting;
+    const overlay = this.loadingInstance;
+    if (!overlay || !this.isLoading) return;
+    overlay.message = this.injector.get(TranslateService).instant(PAYMENT_UNDER_WAY) as string;
   }
 
   /** Completes once no overlay is up or being put up. */

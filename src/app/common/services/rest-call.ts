@@ -9,8 +9,9 @@ export function getReply<TData = unknown, TItem = unknown>(
   http: HttpClient,
   url: string,
   query: WireFields = [],
+  context?: HttpContext,
 ): Promise<ApiResponse<TData, TItem>> {
-  return firstValueFrom(http.get<ApiResponse<TData, TItem>>(url, { params: wireParams(query) }));
+  return firstValueFrom(http.get<ApiResponse<TData, TItem>>(url, { params: wireParams(query), context }));
 }
 
 /** A form-encoded POST to the REST API with its fields in order; resolves with the reply, fails with the HTTP error. */
@@ -23,23 +24,19 @@ export function postReply<TData = unknown, TItem = unknown>(
 }
 
 /**
- * A POST that charges the customer or pays money out: it waits for the payment time limit, and a
- * failure without an answer reaches the caller as an unknown outcome (`isUnknownOutcome`). The
- * reply is whatever came back: judge it with `isDoneReply`.
+ * A POST that charges the customer or pays money out: it waits for the payment time limit, and
+ * resolves with whatever came back. Judge its reply or failure with `settleMoneyRequest`.
  */
 export function postMoneyReply(http: HttpClient, url: string, fields: WireFields): Promise<ApiResponse> {
-  return firstValueFrom(http.post<ApiResponse>(url, wireParams(fields), { context: new HttpContext().set(MOVES_MONEY, true) }));
+  return firstValueFrom(http.post<ApiResponse>(url, wireParams(fields), { context: movesMoney() }));
 }
 
-/**
- * A reply that tells a payment or a withdrawal done: a JSON object whose `has_error` is not true.
- * Anything else (a list, a bare value, nothing) is no confirmation.
- */
-export function isDoneReply(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
-  const flag = (reply as { has_error?: unknown }).has_error;
-  return flag !== true && flag !== 'true';
+/** A GET that charges the customer, as `postMoneyReply`. */
+export function getMoneyReply(http: HttpClient, url: string, query: WireFields): Promise<ApiResponse> {
+  return getReply(http, url, query, movesMoney());
 }
+
+const movesMoney = () => new HttpContext().set(MOVES_MONEY, true);
 
 /** The reply of a list request with an `array` that surely is a list (anything else counts as empty). */
 export function listReply<TItem>(reply: ApiResponse<unknown, TItem> | null | undefined): ApiResponse<unknown, TItem> {

@@ -7,6 +7,8 @@ export const StorageKeys = {
   carousel: 'carousel-images',
   acceptContacts: 'acceptcontacts',
   language: 'LANG',
+  /** The signed-in customer's payments whose outcome is unknown. */
+  unconfirmed: 'unconfirmed-payments',
 } as const;
 
 export const VALUE_PREFIX = 'zor-value-';

@@ -21,20 +21,13 @@ export const PAYMENT_TIME_LIMIT_MS = new InjectionToken<number>('payment time li
 
 /**
  * Marks a request that charges the customer or pays money out (a payment's completion, a Zelle
- * withdrawal): it waits for the payment time limit, and a failure without an answer is an unknown
- * outcome for its screen to tell, not a lost connection for the offline alert.
+ * withdrawal, an SMS): it waits for the payment time limit, and a failure that leaves its outcome
+ * unknown (`isUnknownOutcome`) is for its screen to tell, not a lost connection for the offline alert.
  */
 export const MOVES_MONEY = new HttpContextToken<boolean>(() => false);
 
-/**
- * A request that left and got no answer: cancelled by the time limit, or the connection dropped (a
- * browser cannot tell a dropped connection from one never made: both count). The service may have
- * done what was asked.
- */
-export function isUnknownOutcome(error: unknown): boolean {
-  if (error instanceof TimeOutError) return true;
-  return error instanceof HttpErrorResponse && error.status === 0;
-}
+/** Marks a request made in the background whose failure shows no offline alert (its caller copes). */
+export const QUIET = new HttpContextToken<boolean>(() => false);
 
 /** Decides which failures count as a lost connection (the offline alert). */
 @Injectable({ providedIn: 'root' })

@@ -1,78 +1,132 @@
 import { formatDate } from '@angular/common';
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { PaymentCheckoutModel } from '../models/payment-checkout.model';
+import { UserModel } from '../models/user.model';
+import { escapeHtml } from '../platform/native-dialog';
 import { AlertService } from './alert.service';
-import { orderedRemittance, topupPaymentLines } from './payment-requests';
-import { SignOffNotifier } from './sign-off-notifier';
+import { DataManagerService } from './data-manager.service';
+import { PurchasePart } from './purchase-parts';
+import { StorageKeys } from './storage-keys';
 
-/** A payment or withdrawal that was sent and got no answer. */
+/** How long an attempt whose outcome is unknown is asked about: 24 hours. */
+export const UNCONFIRMED_MAX_AGE_MS = 86_400_000;
+
+/** A payment, withdrawal or message that was sent and whose outcome is unknown. */
 export interface UnconfirmedAttempt {
-  at: Date;
-  /** The total the customer saw, as shown ("$ 39.75"); empty for a withdrawal. */
-  amount: string;
+  /** When it was sent, in milliseconds. */
+  at: number;
+  parts: PurchasePart[];
+}
+
+/** What is stored: the attempts of one signed-in customer. */
+interface StoredAttempts {
+  serno: string;
+  attempts: UnconfirmedAttempt[];
+}
+
+/** What a new payment repeats of earlier attempts: those parts, and when the latest of them was sent. */
+export interface Repetition {
+  at: number;
+  parts: PurchasePart[];
+}
+
+/** The texts of the question before sending again: `question` takes `what`, `date` and `time`. */
+export interface AgainTexts {
+  title: string;
+  question: string;
 }
 
 /**
- * The payments and withdrawals whose outcome is unknown (sent, no answer), by what the customer
- * would call the same purchase: sending one of them again first asks the customer. App-wide and in
- * memory only; emptied at sign-off.
+ * The payments, withdrawals and messages whose outcome is unknown: sending anything of one of them
+ * again first asks the customer. Kept in device storage for the signed-in customer, so that they
+ * outlive a restart of the app; removed at sign-off (with the signed-in user). A part is forgotten
+ * once it is paid or the customer confirms sending it again, an attempt after 24 hours. They hold
+ * what was bought (numbers, names, amounts), never anything of a card.
  */
 @Injectable({ providedIn: 'root' })
 export class UnconfirmedPayments {
-  private readonly attempts = new Map<string, UnconfirmedAttempt>();
+  /** Reads and writes one after the other, so that none loses another's change. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
+    private readonly storage: DataManagerService,
     private readonly translate: TranslateService,
-    signOff: SignOffNotifier,
-  ) {
-    signOff.onSignOff(() => this.attempts.clear());
+  ) {}
+
+  /** An attempt with these parts was sent and its outcome is unknown. */
+  remember(parts: readonly PurchasePart[], at = Date.now()): Promise<void> {
+    if (!parts.length) return Promise.resolve();
+    return this.change((attempts) => [...attempts, { at, parts: parts.map(({ key, label }) => ({ key, label })) }]);
   }
 
-  remember(key: string, amount = '', at = new Date()): void {
-    this.attempts.set(key, { at, amount });
+  /** These parts are confirmed or sent again: no attempt asks about them any more. */
+  forget(parts: readonly PurchasePart[]): Promise<void> {
+    const keys = new Set(parts.map((item) => item.key));
+    return this.change((attempts) =>
+      attempts
+        .map((attempt) => ({ ...attempt, parts: attempt.parts.filter((item) => !keys.has(item.key)) }))
+        .filter((attempt) => attempt.parts.length > 0),
+    );
   }
 
-  /** A confirmed payment of the purchase: nothing is left to ask about. */
-  forget(key: string): void {
-    this.attempts.delete(key);
-  }
-
-  earlier(key: string): UnconfirmedAttempt | undefined {
-    return this.attempts.get(key);
+  /** What these parts repeat of the attempts still unconfirmed, if anything, and when the latest of those was sent. */
+  async repeated(parts: readonly PurchasePart[]): Promise<Repetition | undefined> {
+    const attempts = await this.serial(() => this.read());
+    const times = new Map<string, number>();
+    for (const attempt of attempts) for (const item of attempt.parts) times.set(item.key, Math.max(attempt.at, times.get(item.key) ?? 0));
+    const repeated = parts.filter((item, index) => times.has(item.key) && parts.findIndex((other) => other.key === item.key) === index);
+    if (!repeated.length) return undefined;
+    return { at: Math.max(...repeated.map((item) => times.get(item.key) ?? 0)), parts: repeated };
   }
 
   /**
-   * True when the purchase may be sent: nothing of it waits unconfirmed, or the customer answers yes
-   * to the question that names the earlier attempt (`question` is a key taking `amount` and `time`).
-   * A question that cannot be shown now (a plain alert is open) counts as no.
+   * True when the payment may be sent: it repeats nothing unconfirmed, or the customer answers yes
+   * to the question that names what it repeats and when that was sent (what it repeats is then
+   * forgotten). A question that cannot be shown now (a plain alert is open) counts as no.
    */
-  async maySend(key: string, alerts: AlertService, texts: { title: string; question: string }): Promise<boolean> {
-    const earlier = this.attempts.get(key);
-    if (!earlier) return true;
+  async maySend(parts: readonly PurchasePart[], alerts: AlertService, texts: AgainTexts): Promise<boolean> {
+    const repetition = await this.repeated(parts);
+    if (!repetition) return true;
     if (alerts.isOpen) return false;
-    const message = this.translate.instant(texts.question, { amount: earlier.amount, time: formatDate(earlier.at, 'HH:mm', 'en-US') }) as string;
-    return new Promise<boolean>((answer) => void alerts.ShowYesNoModal(texts.title, message, { next: answer }));
+    const message = this.translate.instant(texts.question, {
+      what: repetition.parts.map((item) => escapeHtml(item.label)).join('; '),
+      date: formatDate(repetition.at, 'dd/MM/yyyy', 'en-US'),
+      time: formatDate(repetition.at, 'HH:mm', 'en-US'),
+    }) as string;
+    const yes = await new Promise<boolean>((answer) => void alerts.ShowYesNoModal(texts.title, message, { next: answer }));
+    if (yes) await this.forget(repetition.parts);
+    return yes;
   }
-}
 
-/** The same purchase is the same lines, order or amount with the same recipient, whatever the means. */
-export function purchaseKey(model: PaymentCheckoutModel): string {
-  if (model.isTopup()) return 'topups ' + JSON.stringify(topupPaymentLines(model.topups ?? []));
-  if (model.isFund()) return 'funds ' + JSON.stringify([model.funds?.amount, model.funds?.fee]);
-  if (model.isStore()) {
-    const contact = model.deliveryContact;
-    return 'store ' + JSON.stringify([
-      (model.products ?? []).map((product) => [product.id, product.price]),
-      [contact?.firstName, contact?.lastName, contact?.phone, contact?.address, contact?.provinceCode, contact?.municipeCode],
-      contact?.storeProductDelivery?.id,
-    ]);
+  private change(edit: (attempts: UnconfirmedAttempt[]) => UnconfirmedAttempt[]): Promise<void> {
+    return this.serial(async () => {
+      const serno = await this.serno();
+      if (serno === undefined) return;
+      const attempts = edit(await this.read());
+      await this.storage.add_item(StorageKeys.unconfirmed, { serno, attempts } satisfies StoredAttempts);
+    });
   }
-  if (model.isRemittance() && model.remittance) return 'remittances ' + JSON.stringify(orderedRemittance(model.remittance));
-  return '';
-}
 
-/** The same withdrawal is one to the same Zelle account. */
-export function withdrawalKey(fullName: string, phone: string, email: string): string {
-  return 'withdrawal ' + JSON.stringify([fullName, phone, email]);
+  /** The signed-in customer's attempts of the last 24 hours. */
+  private async read(): Promise<UnconfirmedAttempt[]> {
+    const serno = await this.serno();
+    const stored = await this.storage.get_item<StoredAttempts>(StorageKeys.unconfirmed);
+    if (serno === undefined || !stored || stored.serno !== serno || !Array.isArray(stored.attempts)) return [];
+    const now = Date.now();
+    return stored.attempts.filter(
+      (attempt) => typeof attempt?.at === 'number' && now - attempt.at < UNCONFIRMED_MAX_AGE_MS && Array.isArray(attempt.parts),
+    );
+  }
+
+  private async serno(): Promise<string | undefined> {
+    const user = await this.storage.get_item<UserModel>(StorageKeys.user);
+    const serno = user && typeof user === 'object' ? user.serno : undefined;
+    return serno === undefined || serno === null || String(serno) === '' ? undefined : String(serno);
+  }
+
+  private serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task, task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
 }

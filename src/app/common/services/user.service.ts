@@ -1,14 +1,16 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { ConfigService } from '../config/config.service';
 import { ConfigModel } from '../config/config.model';
 import { ApiResponse } from '../models/api-response.model';
 import { BalanceUserModel } from '../models/balance-user.model';
 import { UserDataModel } from '../models/user-data.model';
+import { BalanceBoard } from './balance-board';
 import { storedSerno } from './customer-number';
 import { DataManagerService } from './data-manager.service';
 import { getReply, postMoneyReply, postReply } from './rest-call';
 import { StorageKeys } from './storage-keys';
+import { QUIET } from './time-out.service';
 import { WireFields } from './wire';
 
 export interface NewAccountPromo {
@@ -25,6 +27,7 @@ export class UserService {
     private readonly http: HttpClient,
     private readonly storage: DataManagerService,
     configService: ConfigService,
+    private readonly board: BalanceBoard,
   ) {
     this.config = configService.Get();
   }
@@ -34,10 +37,16 @@ export class UserService {
     return this.get('account/get_user', { serno });
   }
 
-  /** The balance; the reply's data (or a record of zeros on a refusal) is also stored under "user-balance". */
-  async GetBalance(): Promise<ApiResponse<BalanceUserModel>> {
+  /**
+   * The balance; the reply's data (or a record of zeros on a refusal) is also stored under
+   * "user-balance", and a good reply goes on the balance board that the screens show. A quiet read
+   * shows no offline alert when it fails.
+   */
+  async GetBalance(options: { quiet?: boolean } = {}): Promise<ApiResponse<BalanceUserModel>> {
     const serno = await storedSerno(this.storage);
-    const reply = await this.get<BalanceUserModel>('account/get_home_details', { serno });
+    const context = options.quiet ? new HttpContext().set(QUIET, true) : undefined;
+    const url = this.config.SERVER_URL + 'account/get_home_details';
+    const reply = await this.board.track(() => getReply<BalanceUserModel>(this.http, url, { serno }, context));
     const record: BalanceUserModel =
       reply?.has_error === false ? (reply.data ?? {}) : { bal: 0, sms_free_in: 0, sms_free_out: 0, refferal_balance: 0 };
     void this.storage.add_item(StorageKeys.balance, record).catch(() => undefined);

@@ -4,6 +4,8 @@ import { OVERLAY_COMING_UP } from '../services/loading.service';
 export class FakeOverlay<TOptions = any> extends EventTarget {
   presented = false;
   dismissed = false;
+  /** The text shown, as a loading overlay's message property. */
+  message?: string;
   /** Resolves `present`; replace to hold the overlay while it is being put up. */
   presentGate: Promise<void> = Promise.resolve();
   private resolveDismiss!: () => void;

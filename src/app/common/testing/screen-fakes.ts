@@ -41,6 +41,15 @@ export class FakeAlerts {
   }
 }
 
+/** The alerts, with the two-button question answered by the test. */
+export class QuestionAlerts extends FakeAlerts {
+  isOpen = false;
+  readonly questions: Array<{ title: string; message: string; answer: (yes: boolean) => void }> = [];
+  async ShowYesNoModal(title: string, message: string, returnEvent: ReturnEvent<boolean>): Promise<void> {
+    this.questions.push({ title, message, answer: (yes) => returnEvent.next(yes) });
+  }
+}
+
 /** The search picker: closes with the next queued answer (an item, or false when none is queued). */
 export class FakeModals {
   readonly opened: Array<{ items: SearchModalModel[]; title: string }> = [];

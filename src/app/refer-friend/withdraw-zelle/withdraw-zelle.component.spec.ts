@@ -2,21 +2,11 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { AlertService } from '../../common/services/alert.service';
-import { ReturnEvent } from '../../common/services/alert.service';
-import { FakeAlerts } from '../../common/testing/screen-fakes';
+import { QuestionAlerts } from '../../common/testing/screen-fakes';
 import { REPORTS_API, reportTestBed, settle } from '../../reports/reports.testing';
 import { ReferFriendPageModule } from '../refer-friend.module';
 import { WithdrawZelleComponent } from './withdraw-zelle.component';
 import { withdrawalCheck } from './withdrawal-check';
-
-/** The alerts, with the two-button question answered by the test. */
-class QuestionAlerts extends FakeAlerts {
-  isOpen = false;
-  readonly questions: Array<{ title: string; message: string; answer: (yes: boolean) => void }> = [];
-  async ShowYesNoModal(title: string, message: string, returnEvent: ReturnEvent<boolean>): Promise<void> {
-    this.questions.push({ title, message, answer: (yes) => returnEvent.next(yes) });
-  }
-}
 
 describe('Zelle withdrawal', () => {
   it.each<[string, Parameters<typeof withdrawalCheck>[0], string | undefined]>([
@@ -49,7 +39,15 @@ describe('Zelle withdrawal', () => {
       http = TestBed.inject(HttpTestingController);
     });
 
-    afterEach(() => http.verify());
+    // A request left open fails its own test alone: it is answered (so that the test's own waits end
+    // here, not in the next test) and the module is reset before it is reported.
+    afterEach(async () => {
+      const open = http.match(() => true);
+      for (const request of open) request.error(new ProgressEvent('abort'));
+      await settle();
+      TestBed.resetTestingModule();
+      expect(open.map((request) => request.request.urlWithParams), 'requests left open').toEqual([]);
+    });
 
     async function filled(entry: Partial<WithdrawZelleComponent>) {
       const fixture = TestBed.createComponent(WithdrawZelleComponent);
@@ -67,12 +65,14 @@ describe('Zelle withdrawal', () => {
       expect(element.querySelector('.zelle-balance-amount')?.textContent?.trim()).toBe('$12.50');
     });
 
-    it('sends the values as typed in their order and closes with true after the success alert is asked for', async () => {
+    it('sends the values as typed in their order, once for a double tap, and closes with true after the success alert is asked for', async () => {
       const { form } = await filled(ENTRY);
       const sent = form.SubmitForm();
       void form.SubmitForm();
       await settle();
-      const [request] = http.match((r) => r.url === REPORTS_API + 'account/withdraw_by_zelle');
+      const requests = http.match((r) => r.url === REPORTS_API + 'account/withdraw_by_zelle');
+      expect(requests).toHaveLength(1);
+      const [request] = requests;
       expect(request.request.body.toString()).toBe('fullName=Ana%20Garc%C3%ADa%20&phone=&email=ana%40example.com&serno=1001');
       request.flush({ has_error: false, data: true });
       await sent;
@@ -92,7 +92,7 @@ describe('Zelle withdrawal', () => {
       ['a refusal shows its error and keeps the form open', { has_error: true, error: '1001' }, ['error_title / withdraw_zelle.error'], []],
       ['HTTP 401 closes the form with false', 401, [], [false]],
       ['HTTP 406 closes the form with false', 406, [], [false]],
-      ['another failure keeps the form open without an alert of its own', 500, [], []],
+      ['a 4xx refused it: the form stays open without an alert of its own', 404, [], []],
     ])('%s', async (_case, reply, shownAlerts, closes) => {
       const { form } = await filled(ENTRY);
       const sent = form.SubmitForm();
@@ -115,15 +115,25 @@ describe('Zelle withdrawal', () => {
       ['nothing', (request) => request.flush(null), false],
       ['an HTML page with status 200, handed on as text', (request) => request.flush('<html>maintenance</html>'), false],
       ['an HTML page with status 200 that cannot be read as JSON', (request) => request.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }), false],
-    ])('a reply that is %s: submitted %s', async (_case, answer, submitted) => {
+      ['HTTP 500', (request) => request.flush({ has_error: true }, { status: 500, statusText: 'failed' }), false],
+      ['HTTP 504 of a proxy', (request) => request.flush('', { status: 504, statusText: 'Gateway Timeout' }), false],
+    ])('a reply that is %s: submitted %s, else its outcome is unknown and the same withdrawal asks first', async (_case, answer, submitted) => {
       const { form } = await filled(ENTRY);
       const sent = form.SubmitForm();
       await settle();
       answer(http.expectOne(REPORTS_API + 'account/withdraw_by_zelle'));
       await sent;
-      expect(alerts.texts).toEqual([submitted ? 'withdraw_zelle.withdraw / withdraw_zelle.success' : 'error_title / withdraw_zelle.error']);
-      expect(closed.map((close) => close.data)).toEqual(submitted ? [true] : []);
+      expect(alerts.texts).toEqual([submitted ? 'withdraw_zelle.withdraw / withdraw_zelle.success' : 'withdraw_zelle.unconfirmed_title / withdraw_zelle.unconfirmed']);
+      expect(closed.map((close) => close.data)).toEqual([true]);
       expect(bed.loading.up).toBe(false);
+
+      const again = await filled(ENTRY);
+      const resent = again.form.SubmitForm();
+      await settle();
+      expect(alerts.questions).toHaveLength(submitted ? 0 : 1);
+      if (submitted) http.expectOne(REPORTS_API + 'account/withdraw_by_zelle').flush({ has_error: false });
+      else alerts.questions[0].answer(false);
+      await resent;
     });
 
     it('no answer: its own message, the form closes so that the balance is read again, and the same withdrawal asks first', async () => {

@@ -1,21 +1,15 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BusyGuard } from '../../common/busy-guard';
-import { RefusedReplyError } from '../../common/models/api-response.model';
 import { AlertService } from '../../common/services/alert.service';
-import { GotoService } from '../../common/services/goto.service';
 import { LoadingService } from '../../common/services/loading.service';
-import { isDoneReply } from '../../common/services/rest-call';
-import { isUnknownOutcome } from '../../common/services/time-out.service';
-import { UnconfirmedPayments, withdrawalKey } from '../../common/services/unconfirmed-payments';
+import { MoneySettlement, settleMoneyRequest } from '../../common/services/money-outcome';
+import { withdrawalParts } from '../../common/services/purchase-parts';
+import { UnconfirmedPayments } from '../../common/services/unconfirmed-payments';
 import { UserService } from '../../common/services/user.service';
 import { withdrawalCheck } from './withdrawal-check';
 
 const AGAIN = { title: 'withdraw_zelle.unconfirmed_title', question: 'withdraw_zelle.unconfirmed_again' };
-
-/** An answer that came but could not be read (a page that is no JSON, sent with a success status). */
-const isUnreadableReply = (error: unknown) => error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
 
 /** The id of the withdrawal modal. */
 export const WITHDRAW_ZELLE_MODAL = 'withdraw-zelle';
@@ -41,46 +35,45 @@ export class WithdrawZelleComponent {
     private readonly users: UserService,
     private readonly loading: LoadingService,
     private readonly alerts: AlertService,
-    private readonly goto: GotoService,
     private readonly modals: ModalController,
     private readonly unconfirmed: UnconfirmedPayments,
   ) {}
 
-  /** One withdrawal at a time; the same withdrawal as one that got no answer asks first. */
+  /** One withdrawal at a time; the same withdrawal as one whose outcome is unknown asks first. */
   SubmitForm(): Promise<void> {
     return this.sending.run(async () => {
       const failed = withdrawalCheck(this);
       if (failed) return void this.alerts.Show('error_title', failed);
-      const attempt = withdrawalKey(this.full_name, this.phone, this.email);
-      if (!(await this.unconfirmed.maySend(attempt, this.alerts, AGAIN))) return;
+      const parts = withdrawalParts(this.full_name, this.phone, this.email);
+      if (!(await this.unconfirmed.maySend(parts, this.alerts, AGAIN))) return;
       await this.loading.Show();
-      try {
-        const reply = await this.users.WithdrawZelle(this.full_name, this.phone, this.email);
-        if (!isDoneReply(reply)) throw new RefusedReplyError(reply);
-        this.unconfirmed.forget(attempt);
-        await this.loading.Hide();
+      const settled = await settleMoneyRequest(() => this.users.WithdrawZelle(this.full_name, this.phone, this.email));
+      await this.loading.Hide();
+      if (settled.kind === 'done') {
+        await this.unconfirmed.forget(parts);
         void this.alerts.Show('withdraw_zelle.withdraw', 'withdraw_zelle.success');
-        await this.close(true);
-      } catch (error) {
-        await this.loading.Hide();
-        if (isUnknownOutcome(error)) this.unconfirmed.remember(attempt);
-        await this.hanndleError(error);
+        return void (await this.close(true));
       }
+      if (settled.kind === 'unknown') {
+        console.error('withdrawal not confirmed: ' + settled.cause);
+        await this.unconfirmed.remember(parts);
+      }
+      await this.hanndleError(settled);
     });
   }
 
   /**
-   * A sign-off (HTTP 401 or 406) closes the form: nothing was done. No answer closes it too, so that
-   * the balance is read again, and says the request may have been received. A refusal, or a reply
-   * that is no answer object, says so; the form keeps its values.
+   * A sign-off (HTTP 401 or 406) closes the form: nothing was done. An unknown outcome closes it too,
+   * so that the balance is read again, and says the request may have been received. A refusal says
+   * so and the form keeps its values; a 4xx has had the request layer's alert.
    */
-  async hanndleError(error: unknown): Promise<void> {
-    if (!this.goto.CheckLogout(error)) return void (await this.close(false));
-    if (isUnknownOutcome(error)) {
+  async hanndleError(settled: Exclude<MoneySettlement, { kind: 'done' }>): Promise<void> {
+    if (settled.kind === 'signed-off') return void (await this.close(false));
+    if (settled.kind === 'unknown') {
       void this.alerts.Show('withdraw_zelle.unconfirmed_title', 'withdraw_zelle.unconfirmed');
       return void (await this.close(true));
     }
-    if (error instanceof RefusedReplyError || isUnreadableReply(error)) void this.alerts.Show('error_title', 'withdraw_zelle.error');
+    if (settled.reply) void this.alerts.Show('error_title', 'withdraw_zelle.error');
   }
 
   dismiss(): Promise<boolean> {

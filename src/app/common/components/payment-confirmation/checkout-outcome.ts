@@ -1,25 +1,24 @@
 import { ApiResponse } from '../../models/api-response.model';
+import { PaymentSource } from '../../models/payment-checkout.model';
 import { AlertService } from '../../services/alert.service';
-import { isPaidReply, paymentFailureMessage, paymentSuccessMessage } from '../../services/checkout-rules';
+import { paymentFailureMessage, paymentSuccessMessage } from '../../services/checkout-rules';
 import { LoadingService } from '../../services/loading.service';
+import { settleMoneyRequest } from '../../services/money-outcome';
+import { PurchasePart } from '../../services/purchase-parts';
 import { describeError } from '../../services/sign-off-notifier';
-import { isUnknownOutcome } from '../../services/time-out.service';
 import { UnconfirmedPayments } from '../../services/unconfirmed-payments';
 import { UserService } from '../../services/user.service';
-import { PaymentSource } from '../../models/payment-checkout.model';
 import { PaymentStop, isSignOff } from './checkout-gateway';
 
-/** How the checkout closes when a payment got no answer: not paid, and the chooser closes too. */
+/** How the checkout closes when a payment's outcome is unknown: not paid, and the chooser closes too. */
 export const PAYMENT_UNCONFIRMED = 'unconfirmed';
 export type CheckoutResult = boolean | typeof PAYMENT_UNCONFIRMED;
 
 /** What an outcome reads of the checkout and how it closes it. */
 export interface OutcomeContext {
   source: PaymentSource | undefined;
-  /** The purchase, as the unconfirmed payments know it. */
-  purchase: string;
-  /** The total as the customer saw it at Pay. */
-  amount: string;
+  /** What the payment buys, as the unconfirmed payments know it. */
+  parts: PurchasePart[];
   close(result: CheckoutResult): Promise<void>;
 }
 
@@ -34,29 +33,27 @@ export class CheckoutOutcome {
 
   /** Sends the completion and shows its outcome; the checkout closes when the outcome alert closes. */
   async complete(request: () => Promise<ApiResponse>, byPaypal: boolean, checkout: OutcomeContext): Promise<boolean> {
-    let reply: ApiResponse | undefined;
-    let failure: unknown;
-    try {
-      reply = await request();
-    } catch (error) {
-      failure = error;
-    }
+    const settled = await settleMoneyRequest(request);
     await this.loading.Hide();
-    if (failure !== undefined && isSignOff(failure)) {
-      await checkout.close(false);
-      return true;
+    switch (settled.kind) {
+      case 'signed-off':
+        await checkout.close(false);
+        return true;
+      case 'unknown':
+        console.error('payment not confirmed: ' + settled.cause);
+        return this.unknown(checkout);
+      case 'done': {
+        await this.unconfirmed.forget(checkout.parts);
+        const queued = this.alerts.isOpen;
+        void this.alerts.Show('Tolvera', paymentSuccessMessage(checkout.source, byPaypal), { next: () => void checkout.close(true) });
+        if (queued) await checkout.close(true);
+        return true;
+      }
+      case 'refused':
+        if (settled.failure !== undefined) console.error('payment failed: ' + describeError(settled.failure));
+        void this.alerts.Show('error_title', paymentFailureMessage(settled.reply?.error), { next: () => void checkout.close(false) });
+        return true;
     }
-    if (failure !== undefined && isUnknownOutcome(failure)) return this.unknown(checkout);
-    if (failure === undefined && isPaidReply(reply)) {
-      this.unconfirmed.forget(checkout.purchase);
-      const queued = this.alerts.isOpen;
-      void this.alerts.Show('Tolvera', paymentSuccessMessage(checkout.source, byPaypal), { next: () => void checkout.close(true) });
-      if (queued) await checkout.close(true);
-      return true;
-    }
-    if (failure !== undefined) console.error('payment failed: ' + describeError(failure));
-    void this.alerts.Show('error_title', paymentFailureMessage(reply?.error), { next: () => void checkout.close(false) });
-    return true;
   }
 
   /** A payment that stopped before its completion: the checkout stays open and Pay may be pressed again. */
@@ -75,13 +72,12 @@ export class CheckoutOutcome {
   }
 
   /**
-   * Sent, and no answer: the service may have charged it. The purchase is remembered, the balance
-   * read again, and the customer told to look before paying again; the checkout closes as not paid.
+   * The service may have charged it. The purchase is remembered, the balance read again, and the
+   * customer told to look before paying again; the checkout closes as not paid.
    */
-  private unknown(checkout: OutcomeContext): boolean {
-    console.error('payment not confirmed: no answer');
-    this.unconfirmed.remember(checkout.purchase, checkout.amount);
-    void this.users.GetBalance().catch(() => undefined);
+  private async unknown(checkout: OutcomeContext): Promise<boolean> {
+    await this.unconfirmed.remember(checkout.parts);
+    void this.users.GetBalance({ quiet: true }).catch(() => undefined);
     void this.alerts.Show('modal_payment.unconfirmed_title', 'modal_payment.unconfirmed', {
       next: () => void checkout.close(PAYMENT_UNCONFIRMED),
     });

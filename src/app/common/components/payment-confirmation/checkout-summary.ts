@@ -32,15 +32,6 @@ export class CheckoutSummary {
     return this.model.remittance ? remittanceTotal(this.model.remittance) : '';
   }
 
-  /** The total the customer is charged, with its dollar sign, as the summary shows it. */
-  charged(deduction: number): string {
-    const { model } = this;
-    if (model.isTopup()) return '$' + this.topupTotal(deduction);
-    if (model.isFund()) return '$' + this.fundTotal(deduction).trim();
-    if (model.isStore()) return '$' + this.storeTotal(deduction);
-    return this.remittanceTotal();
-  }
-
   /**
    * The message key of why the purchase cannot be paid: an amount that is not a number (it would
    * show as "NaN" or "0.00" and travel as such) or a top-up without its carrier; undefined when it can.

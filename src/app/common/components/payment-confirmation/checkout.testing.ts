@@ -4,8 +4,7 @@ import { ApiResponse } from '../../models/api-response.model';
 import { CreateUserCreditCardModel } from '../../models/credit-card.model';
 import { PaymentCheckoutModel } from '../../models/payment-checkout.model';
 import { GatewayCardRequest } from '../../platform/payment-gateway';
-import { SignOffNotifier } from '../../services/sign-off-notifier';
-import { UnconfirmedPayments } from '../../services/unconfirmed-payments';
+import { keyTranslate, unconfirmedPayments } from '../../testing/unconfirmed-fakes';
 import { PaymentConfirmationComponent } from './payment-confirmation.component';
 
 export const newCard = (change: Partial<CreateUserCreditCardModel> = {}): CreateUserCreditCardModel => ({
@@ -27,10 +26,7 @@ export const newCard = (change: Partial<CreateUserCreditCardModel> = {}): Create
 export const SAVED = { LAST_FOUR_DIGITS: '1111', FIRST_NAME: 'Ana', LAST_NAME: 'García', TITLE: 'Visa ****1111' };
 export const status = (code: number) => new HttpErrorResponse({ status: code, url: 'http://api.test/api/x' });
 
-export const translate = { instant: (key: string, params?: object) => (params ? `${key} ${JSON.stringify(params)}` : key) };
-
-/** The app-wide memory of payments without an answer, as one checkout after another shares it. */
-export const unconfirmedPayments = () => new UnconfirmedPayments(translate as never, new SignOffNotifier());
+export const translate = keyTranslate;
 
 /** A checkout with fakes for the billing client, the gateway, the alerts, the overlay and the modal. */
 export function checkout(model: PaymentCheckoutModel, referral = 0, unconfirmed = unconfirmedPayments()) {
@@ -138,4 +134,4 @@ export const storeOrder = (means: Partial<PaymentCheckoutModel>, product: object
 
 export const REMITTANCE = { remitType: '1', fullName: 'Rosa', amountToPay: 50 } as never;
 export const remittance = (means: Partial<PaymentCheckoutModel>, amountToPay: unknown = 50) =>
-  new PaymentCheckoutModel({ source: 'remittances', remittance: { remitType: '1', fullName: 'Rosa', amountToPay } as never, ...means });
+  new PaymentCheckoutModel({ source: 'remittances', remittance: { remitType: '1', fullName: 'Rosa', amountToSend: 47.5, amountToPay } as never, ...means });

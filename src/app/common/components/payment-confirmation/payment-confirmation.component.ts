@@ -11,7 +11,8 @@ import { maskedDigits, offersReferral } from '../../services/checkout-rules';
 import { LoadingService } from '../../services/loading.service';
 import { amountOf } from '../../services/money';
 import { requireSet } from '../../services/payment-requests';
-import { UnconfirmedPayments, purchaseKey } from '../../services/unconfirmed-payments';
+import { purchaseParts } from '../../services/purchase-parts';
+import { UnconfirmedPayments } from '../../services/unconfirmed-payments';
 import { UserService } from '../../services/user.service';
 import { CheckoutGateway, gatewayCard } from './checkout-gateway';
 import { CheckoutOutcome, CheckoutResult, OutcomeContext } from './checkout-outcome';
@@ -20,6 +21,8 @@ import { FamilyPayment, familyPayment } from './family-payments';
 
 /** The modal id of the chooser and the checkout. */
 export const PAYMENT_MODAL_ID = 'payment';
+
+const PAY_AGAIN = { title: 'modal_payment.unconfirmed_title', question: 'modal_payment.unconfirmed_again' };
 
 /**
  * The checkout: the summary and total of one purchase, the referral balance and the terms, and Pay,
@@ -173,8 +176,7 @@ export class PaymentConfirmationComponent implements OnInit, OnDestroy {
       void this.alerts.Show('error_title', 'modal_payment.term_error');
       return false;
     }
-    const again = { title: 'modal_payment.unconfirmed_title', question: 'modal_payment.unconfirmed_again' };
-    if (!(await this.unconfirmed.maySend(purchaseKey(this.model), this.alerts, again))) return false;
+    if (!(await this.unconfirmed.maySend(purchaseParts(this.model), this.alerts, PAY_AGAIN))) return false;
     const payment = familyPayment({
       model: this.model,
       billing: this.billing,
@@ -219,8 +221,7 @@ export class PaymentConfirmationComponent implements OnInit, OnDestroy {
   private outcomeContext(): OutcomeContext {
     return {
       source: this.model.source,
-      purchase: purchaseKey(this.model),
-      amount: this.summary.charged(this.deduction),
+      parts: purchaseParts(this.model),
       close: (result) => this.close(result),
     };
   }
