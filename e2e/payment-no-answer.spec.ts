@@ -10,7 +10,7 @@ import { alertBox, closeAlert, openWithStorage, receivedRequests, resetStandin, 
 const PAST_REQUEST_LIMIT = '01:30';
 const ON_PAST_PAYMENT_LIMIT = '01:31';
 const UNCONFIRMED = 'No pudimos confirmar su pago';
-const ASKED_AGAIN = /Un pago de \$[\d.]+ de esta misma compra, enviado a las \d\d:\d\d, no pudo confirmarse/;
+const ASKED_AGAIN = /Un pago enviado el \d\d\/\d\d\/\d{4} a las \d\d:\d\d no pudo confirmarse y pudo haberse completado: /;
 const OFFLINE = 'Parece que no tiene conexión de Internet';
 
 test.beforeEach(async ({ page, request }) => {

@@ -3,7 +3,9 @@ import { APIRequestContext, Page, expect } from '@playwright/test';
 /** Helpers that drive the stand-in service from the end-to-end tests. */
 export interface Fault {
   path: string;
-  kind: '401' | '406' | '500' | '404' | 'no-answer' | 'has_error' | 'not-json';
+  kind:
+    | '401' | '404' | '406' | '500' | '502' | '503' | '504'
+    | 'has_error' | 'not-json' | 'empty' | 'null' | 'json-list' | 'no-answer' | 'done-no-answer';
   times?: number | 'always';
   error?: string;
 }

@@ -24,10 +24,10 @@ async function openReferScreen(page: Page, request: Parameters<typeof openSigned
   await expect(page.locator('app-refer-friend .refer-balance-amount')).toHaveText('$7.50');
 }
 
-test('a withdrawal answered with a page that is no JSON is a failure with its message; the form stays', async ({ page, request }) => {
+test('a withdrawal refused by the service says so; the form stays', async ({ page, request }) => {
   await openReferScreen(page, request);
   await filledWithdrawal(page);
-  await scriptFault(request, { path: PATH, kind: 'not-json' });
+  await scriptFault(request, { path: PATH, kind: 'has_error' });
   await form(page).locator('.zelle-send').click();
   await expect(alertBox(page)).toContainText('No pudimos enviar su solicitud de retiro');
   await expect(alertBox(page)).not.toContainText('Se ha enviado');
@@ -35,6 +35,26 @@ test('a withdrawal answered with a page that is no JSON is a failure with its me
   await expect(form(page).locator('.zelle-name input')).toHaveValue('Ana García');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
+
+for (const kind of ['not-json', 'empty', 'null', '502']) {
+  test(`a withdrawal answered with ${kind} may have been received: its message, the form closes, and sending it again asks first`, async ({ page, request }) => {
+    await openReferScreen(page, request);
+    await filledWithdrawal(page);
+    await scriptFault(request, { path: PATH, kind });
+    await form(page).locator('.zelle-send').click();
+    await expect(alertBox(page)).toContainText('No pudimos confirmar su solicitud de retiro');
+    await expect(alertBox(page)).toHaveCount(1);
+    await expect(form(page)).toHaveCount(0);
+    await closeAlert(page);
+
+    await filledWithdrawal(page);
+    await form(page).locator('.zelle-send').click();
+    const question = page.locator('ion-alert.future-modal');
+    await expect(question).toContainText('Ana García (ana@example.com)');
+    await question.getByRole('button', { name: 'No' }).click();
+    expect(await receivedRequests(request, PATH)).toHaveLength(1);
+  });
+}
 
 test('a withdrawal without an answer: its message after the payment time limit, the form closes, and sending it again asks first', async ({ page, request }) => {
   await page.clock.install();
@@ -54,7 +74,7 @@ test('a withdrawal without an answer: its message after the payment time limit, 
   await filledWithdrawal(page);
   await form(page).locator('.zelle-send').click();
   const question = page.locator('ion-alert.future-modal');
-  await expect(question).toContainText(/Una solicitud de retiro a esta misma cuenta de Zelle, enviada a las \d\d:\d\d/);
+  await expect(question).toContainText(/Una solicitud de retiro enviada el \d\d\/\d\d\/\d{4} a las \d\d:\d\d no pudo confirmarse/);
   await question.getByRole('button', { name: 'No' }).click();
   await expect(question).toHaveCount(0);
   await expect(form(page)).toBeVisible();

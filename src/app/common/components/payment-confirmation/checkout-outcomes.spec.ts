@@ -218,6 +218,17 @@ describe('a payment whose outcome is unknown', () => {
     expect((await payAgain(cart(A), unconfirmed)).asked).toBe(true);
   });
 
+  it('what the customer confirms sending again is not asked about again, even when that payment is refused', async () => {
+    const unconfirmed = unconfirmedPayments();
+    await unanswered(fund(CARD), unconfirmed);
+    const { c, paid } = await payAgain(fund(CARD), unconfirmed);
+    c.replyWith(async () => ({ has_error: true, error: '1005' }));
+    c.answer(true);
+    await paid;
+    expect(c.log).toContain('alert error_title / modal_payment.p1005');
+    expect((await payAgain(fund(CARD), unconfirmed)).asked).toBe(false);
+  });
+
   it('a question that cannot be shown while a plain alert is open counts as "No"', async () => {
     const unconfirmed = unconfirmedPayments();
     const purchase = fund(CARD);
