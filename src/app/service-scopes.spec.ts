@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpBackend, HttpErrorResponse, HttpRequest, provideHttpClient } from '@angular/common/http';
 import { Injector, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { throwError } from 'rxjs';
 import { AddBalancePage } from './add-balance/add-balance.page';
 import { APP_ROUTES } from './app-routing.module';
 import { CallsPage } from './calls/calls.page';
@@ -37,6 +38,8 @@ describe('service scopes on the route tree', () => {
         provideIonicAngular({ mode: 'ios' }),
         provideRouter(APP_ROUTES),
         provideHttpClient(),
+        // Only the services' scopes count here: the screens' requests fail at once, as with no service there.
+        { provide: HttpBackend, useValue: { handle: (request: HttpRequest<unknown>) => throwError(() => new HttpErrorResponse({ status: 0, url: request.url })) } },
         provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
         ...fakes.providers,
       ],

@@ -16,6 +16,8 @@ async function add(screen: ReturnType<typeof phoneTopupScreen>, digits: string):
 }
 
 describe('PhoneTopupForm', () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each<PhoneTopupKind>(['mobile', 'data'])('%s: the discount rides on the first qualifying entry only', async (kind) => {
     const screen = await entered(kind);
     // 1000 CUP is marked and earns the promotion: 42.25 less 2.50
@@ -132,6 +134,18 @@ describe('PhoneTopupForm', () => {
     expect(screen.alerts.texts.at(-1)).toBe('error_title / recharges.error_price');
     expect(screen.topups.CheckDuplicates).not.toHaveBeenCalled();
     expect(screen.topups.topupList).toEqual([]);
+  });
+
+  it.each<PhoneTopupKind>(['mobile', 'data'])('%s: a number typed under one country is not kept under the prefix of the next', async (kind) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const screen = await entered(kind);
+    typeCubanNumber(screen.form, '51234567');
+    screen.modals.answer(screen.form.catalogue.countries.find((item) => item.id === 'MX')!);
+    await screen.form.openCountryModal();
+    vi.runOnlyPendingTimers();
+
+    expect(screen.form.recipient.shape.prefix).toBe('+52 ');
+    expect([screen.form.recipient.phone, screen.form.recipient.rePhone]).toEqual(['', '']);
   });
 
   it.each<PhoneTopupKind>(['mobile', 'data'])('%s: a double tap on Add asks the waiting time once and adds one entry', async (kind) => {

@@ -5,14 +5,13 @@ import { Observable, finalize } from 'rxjs';
 
 /**
  * The screen framework's events after which a screen's own code may have changed what it shows: a
- * screen coming into view or leaving it (its view hooks run on them), an overlay or dialog that came
- * up or closed (whoever awaited it goes on).
+ * screen coming into view (its view hooks run on them), a modal or dialog that closed (whoever
+ * awaited it goes on), the loading overlay coming up or gone. A screen being left shows nothing new
+ * (the one taking its place asks on entering), and no screen acts once a modal is up or on the
+ * closing of a popover, action sheet, picker or toast: such an event belongs here once one does.
  */
 export const REDRAW_EVENTS = [
-  'ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave',
-  'ionModalDidPresent', 'ionModalDidDismiss', 'ionPopoverDidPresent', 'ionPopoverDidDismiss',
-  'ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionPickerDidDismiss',
-  'ionLoadingWillPresent', 'ionLoadingDidDismiss', 'ionToastDidDismiss',
+  'ionViewWillEnter', 'ionViewDidEnter', 'ionModalDidDismiss', 'ionAlertDidDismiss', 'ionLoadingWillPresent', 'ionLoadingDidDismiss',
 ];
 
 /**
