@@ -157,15 +157,15 @@ test.describe('calls tab', () => {
     await expect(calls(page).locator('app-contacts phone-contact')).toHaveCount(0);
   });
 
-  test('after a failed balance read the header shows no free minutes and no amount', async ({ page, request }) => {
+  test('after a failed balance read the header keeps the last good balance, read on the home screen', async ({ page, request }) => {
     await openWithStorage(page, STORED_SIGN_IN, '/');
     await expect(page.locator('app-homepage').last()).toBeVisible();
     await expect(page.locator('app-homepage .balance-amount').last()).toHaveText('$1,234.50');
     await scriptFault(request, { path: 'account/get_home_details', kind: '500' });
     await openInApp(page, '/tab/tabs/tab-calls');
     await expect(alertBox(page).filter({ hasText: 'Hubo un error no esperado' })).toBeVisible();
-    await expect(calls(page).locator('.free-minutes')).toHaveText('');
-    await expect(calls(page).locator('.calls-balance')).toHaveText('');
+    await expect(calls(page).locator('.free-minutes')).toHaveText('5 min gratis');
+    await expect(calls(page).locator('.calls-balance')).toHaveText('$1,234.50');
   });
 
   test('the recent calls list the year\'s calls and a tap calls again', async ({ page, request }) => {

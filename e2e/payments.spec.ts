@@ -146,16 +146,19 @@ test.describe('paying a balance refill', () => {
     expect(await receivedRequests(request, 'recharges/process_cc_payment_funds')).toHaveLength(1);
   });
 
-  test('a payment reply that is not JSON shows an error and is never reported as paid', async ({ page, request }) => {
-    const chooser = await payRefill(page, request);
-    await chooser.locator('.choose-saved-card').first().click();
-    await scriptFault(request, { path: 'recharges/process_cc_payment_funds', kind: 'not-json' });
-    await checkout(page).locator('.pay-button').click();
-    await expect(alertBox(page)).toContainText('Hubo un error no esperado en su pago.');
-    await closeAlert(page);
-    await expect(chooser).toBeVisible();
-    expect(await paidResult(page)).toBeUndefined();
-  });
+  for (const kind of ['not-json', 'empty', 'null', 'json-list', '503'] as const) {
+    test(`a payment answered with ${kind} could not be confirmed and is never reported as paid`, async ({ page, request }) => {
+      const chooser = await payRefill(page, request);
+      await chooser.locator('.choose-saved-card').first().click();
+      await scriptFault(request, { path: 'recharges/process_cc_payment_funds', kind });
+      await checkout(page).locator('.pay-button').click();
+      await expect(alertBox(page)).toContainText('No pudimos confirmar su pago');
+      await expect(alertBox(page)).toHaveCount(1);
+      await closeAlert(page);
+      await expect(chooser).toHaveCount(0);
+      await expect.poll(() => paidResult(page)).toBe(false);
+    });
+  }
 
   test('a 401 during the payment empties nothing and shows the welcome screen with no modal left open', async ({ page, request }) => {
     const chooser = await payRefill(page, request);

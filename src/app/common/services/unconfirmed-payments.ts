@@ -6,6 +6,7 @@ import { escapeHtml } from '../platform/native-dialog';
 import { AlertService } from './alert.service';
 import { DataManagerService } from './data-manager.service';
 import { PurchasePart } from './purchase-parts';
+import { SignOffNotifier, describeError } from './sign-off-notifier';
 import { StorageKeys } from './storage-keys';
 
 /** How long an attempt whose outcome is unknown is asked about: 24 hours. */
@@ -47,11 +48,16 @@ export interface AgainTexts {
 export class UnconfirmedPayments {
   /** Reads and writes one after the other, so that none loses another's change. */
   private queue: Promise<unknown> = Promise.resolve();
+  /** What the store refused to keep. */
+  private unsaved?: StoredAttempts;
 
   constructor(
     private readonly storage: DataManagerService,
     private readonly translate: TranslateService,
-  ) {}
+    signOff: SignOffNotifier,
+  ) {
+    signOff.onSignOff(() => this.serial(async () => (this.unsaved = undefined)));
+  }
 
   /** An attempt with these parts was sent and its outcome is unknown. */
   remember(parts: readonly PurchasePart[], at = Date.now()): Promise<void> {
@@ -98,19 +104,29 @@ export class UnconfirmedPayments {
     return yes;
   }
 
+  /**
+   * Never fails: when the store refuses the write, the attempts are kept in memory until a write
+   * succeeds (or the customer signs off), so that this run of the app still asks.
+   */
   private change(edit: (attempts: UnconfirmedAttempt[]) => UnconfirmedAttempt[]): Promise<void> {
     return this.serial(async () => {
       const serno = await this.serno();
       if (serno === undefined) return;
-      const attempts = edit(await this.read());
-      await this.storage.add_item(StorageKeys.unconfirmed, { serno, attempts } satisfies StoredAttempts);
+      const record: StoredAttempts = { serno, attempts: edit(await this.read()) };
+      try {
+        await this.storage.add_item(StorageKeys.unconfirmed, record);
+        this.unsaved = undefined;
+      } catch (error) {
+        console.error('could not store the payments without an outcome: ' + describeError(error));
+        this.unsaved = record;
+      }
     });
   }
 
   /** The signed-in customer's attempts of the last 24 hours. */
   private async read(): Promise<UnconfirmedAttempt[]> {
     const serno = await this.serno();
-    const stored = await this.storage.get_item<StoredAttempts>(StorageKeys.unconfirmed);
+    const stored = this.unsaved ?? (await this.storage.get_item<StoredAttempts>(StorageKeys.unconfirmed));
     if (serno === undefined || !stored || stored.serno !== serno || !Array.isArray(stored.attempts)) return [];
     const now = Date.now();
     return stored.attempts.filter(

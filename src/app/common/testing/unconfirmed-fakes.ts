@@ -1,4 +1,5 @@
 // The memory of payments whose outcome is unknown, over a device store of the tests.
+import { SignOffNotifier } from '../services/sign-off-notifier';
 import { UnconfirmedPayments } from '../services/unconfirmed-payments';
 import { signedInStore, storedValue } from './signed-in-storage';
 
@@ -10,7 +11,10 @@ export function attemptStorage(store = signedInStore()) {
   return {
     store,
     get_item: async (key: string) => storedValue(store, key) ?? null,
-    add_item: async (key: string, value: unknown) => void store.put(key, value),
+    add_item: async (key: string, value: unknown) => {
+      if (store.refuseWrites) throw new Error('store full');
+      store.put(key, value);
+    },
   };
 }
 
@@ -18,4 +22,5 @@ export function attemptStorage(store = signedInStore()) {
  * The app-wide memory of payments whose outcome is unknown, as one screen after another shares it;
  * a new one over the same storage is the memory after a restart of the app.
  */
-export const unconfirmedPayments = (storage = attemptStorage()) => new UnconfirmedPayments(storage as never, keyTranslate as never);
+export const unconfirmedPayments = (storage = attemptStorage(), signOff = new SignOffNotifier()) =>
+  new UnconfirmedPayments(storage as never, keyTranslate as never, signOff);

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { PaymentCheckoutModel } from '../../models/payment-checkout.model';
 import { TimeOutError } from '../../services/time-out.service';
 import { purchaseParts } from '../../services/purchase-parts';
+import { SignOffNotifier } from '../../services/sign-off-notifier';
 import { UnconfirmedPayments } from '../../services/unconfirmed-payments';
 import { attemptStorage, unconfirmedPayments } from '../../testing/unconfirmed-fakes';
 import { PRODUCT, SAVED, TOPUP, checkout, fund, newCard, remittance, status, storeOrder, topupCart } from './checkout.testing';
@@ -280,6 +281,19 @@ describe('a payment whose outcome is unknown', () => {
       expect(questionParams(c.log[0])).toMatchObject({ date: '29/12/2026', time: '09:05' });
       c.answer(false);
       await paid;
+    });
+
+    it('a store that refuses to keep it: this run of the app still asks, until sign-off', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const storage = attemptStorage();
+      storage.store.refuseWrites = true;
+      const signOff = new SignOffNotifier();
+      const unconfirmed = unconfirmedPayments(storage, signOff);
+      const first = await unanswered(fund(CARD), unconfirmed);
+      expect(first.modal.dismiss).toHaveBeenCalledWith('unconfirmed');
+      expect((await payAgain(fund(CARD), unconfirmed)).asked).toBe(true);
+      await signOff.notify();
+      expect((await payAgain(fund(CARD), unconfirmed)).asked).toBe(false);
     });
 
     it('is the signed-in customer\'s own: another customer signed in on the device is not asked', async () => {
