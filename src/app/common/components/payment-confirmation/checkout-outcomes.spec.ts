@@ -178,24 +178,24 @@ describe('a payment whose outcome is unknown', () => {
   const ORDER = { remitType: '1', fullName: 'Rosa Pérez', mobilePhone: '52345678', mlcCard: '9225959870121891', amountToSend: 50 };
   const remit = (change: object = {}) =>
     new PaymentCheckoutModel({ source: 'remittances', remittance: { ...ORDER, amountToPay: 52.5, ownerChargeAmount: 2.5, amountToAdd: 50, currencyToAdd: 'USD', ...change } as never, ...CARD });
-  it.each<[string, PaymentCheckoutModel, PaymentCheckoutModel, boolean]>([
-    ['the cart with a line removed', cart(A, B), cart(A), true],
-    ['the cart with a line added', cart(A, B), cart(A, B, C), true],
-    ['the same lines in another order', cart(A, B), cart(B, A), true],
-    ['a cart of other numbers', cart(A, B), cart(C), false],
-    ['the same number with another amount', cart(A), cart({ ...A, product: { ...A.product, remoteamount: 1000 } }), false],
-    ['a store order with a product added', order([COMBO]), order([COMBO, RICE]), true],
-    ['a store order of another product', order([COMBO]), order([RICE]), false],
-    ['the same product for the recipient typed with other capitals and blanks', order([COMBO]), order([COMBO], { firstName: ' rosa', lastName: 'PÉREZ ', phone: '5234 5678' }), true],
-    ['the same product for another recipient', order([COMBO]), order([COMBO], { firstName: 'Luis', lastName: 'Pérez', phone: '53334444' }), false],
-    ['a refill of the same amount', fund(CARD), fund(PAYPAL), true],
-    ['a refill of another amount', fund(CARD), new PaymentCheckoutModel({ source: 'funds', funds: { amount: 20, fee: 0.35 }, ...CARD }), false],
-    ['a remittance quoted again at another rate', remit(), remit({ amountToPay: 53.1, ownerChargeAmount: 3.1, amountToAdd: 12000, currencyToAdd: 'CUP' }), true],
-    ['a remittance of another amount', remit(), remit({ amountToSend: 100, amountToPay: 104 }), false],
-    ['a remittance of the other type', remit(), remit({ remitType: '2', mlcCard: '' }), false],
-    ['a remittance to another recipient', remit(), remit({ fullName: 'Luis Pérez' }), false],
-    ['another family', cart(A), fund(CARD), false],
-  ])('after no answer, %s asks first: %s', async (_case, first, then, asks) => {
+  it.each<[string, boolean, PaymentCheckoutModel, PaymentCheckoutModel]>([
+    ['the cart with a line removed', true, cart(A, B), cart(A)],
+    ['the cart with a line added', true, cart(A, B), cart(A, B, C)],
+    ['the same lines in another order', true, cart(A, B), cart(B, A)],
+    ['a cart of other numbers', false, cart(A, B), cart(C)],
+    ['the same number with another amount', false, cart(A), cart({ ...A, product: { ...A.product, remoteamount: 1000 } })],
+    ['a store order with a product added', true, order([COMBO]), order([COMBO, RICE])],
+    ['a store order of another product', false, order([COMBO]), order([RICE])],
+    ['the same product for the recipient typed with other capitals and blanks', true, order([COMBO]), order([COMBO], { firstName: ' rosa', lastName: 'PÉREZ ', phone: '5234 5678' })],
+    ['the same product for another recipient', false, order([COMBO]), order([COMBO], { firstName: 'Luis', lastName: 'Pérez', phone: '53334444' })],
+    ['a refill of the same amount', true, fund(CARD), fund(PAYPAL)],
+    ['a refill of another amount', false, fund(CARD), new PaymentCheckoutModel({ source: 'funds', funds: { amount: 20, fee: 0.35 }, ...CARD })],
+    ['a remittance quoted again at another rate', true, remit(), remit({ amountToPay: 53.1, ownerChargeAmount: 3.1, amountToAdd: 12000, currencyToAdd: 'CUP' })],
+    ['a remittance of another amount', false, remit(), remit({ amountToSend: 100, amountToPay: 104 })],
+    ['a remittance of the other type', false, remit(), remit({ remitType: '2', mlcCard: '' })],
+    ['a remittance to another recipient', false, remit(), remit({ fullName: 'Luis Pérez' })],
+    ['another family', false, cart(A), fund(CARD)],
+  ])('after no answer, %s asks first: %s', async (_case, asks, first, then) => {
     const unconfirmed = unconfirmedPayments();
     await unanswered(first, unconfirmed);
     const { c, paid, asked } = await payAgain(then, unconfirmed);
