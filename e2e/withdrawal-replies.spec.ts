@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSignedIn } from './home-sign-in';
 import { openInApp } from './in-app';
@@ -36,23 +36,34 @@ test('a withdrawal refused by the service says so; the form stays', async ({ pag
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
-for (const kind of ['not-json', 'empty', 'null', '502']) {
+/**
+ * After a withdrawal whose outcome is unknown: its message alone, the form closed; the same
+ * withdrawal sent again asks first, naming it, and "No" sends nothing.
+ */
+async function unconfirmedThenAsked(page: Page, request: APIRequestContext): Promise<void> {
+  await expect(alertBox(page)).toContainText('No pudimos confirmar su solicitud de retiro');
+  await expect(alertBox(page)).toHaveCount(1);
+  await expect(form(page)).toHaveCount(0);
+  await closeAlert(page);
+
+  await filledWithdrawal(page);
+  await form(page).locator('.zelle-send').click();
+  const question = page.locator('ion-alert.future-modal');
+  await expect(question).toContainText(/Una solicitud de retiro enviada el \d\d\/\d\d\/\d{4} a las \d\d:\d\d no pudo confirmarse/);
+  await expect(question).toContainText('Ana García (ana@example.com)');
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(form(page)).toBeVisible();
+  expect(await receivedRequests(request, PATH)).toHaveLength(1);
+}
+
+for (const kind of ['not-json', 'empty', 'null', '502'] as const) {
   test(`a withdrawal answered with ${kind} may have been received: its message, the form closes, and sending it again asks first`, async ({ page, request }) => {
     await openReferScreen(page, request);
     await filledWithdrawal(page);
     await scriptFault(request, { path: PATH, kind });
     await form(page).locator('.zelle-send').click();
-    await expect(alertBox(page)).toContainText('No pudimos confirmar su solicitud de retiro');
-    await expect(alertBox(page)).toHaveCount(1);
-    await expect(form(page)).toHaveCount(0);
-    await closeAlert(page);
-
-    await filledWithdrawal(page);
-    await form(page).locator('.zelle-send').click();
-    const question = page.locator('ion-alert.future-modal');
-    await expect(question).toContainText('Ana García (ana@example.com)');
-    await question.getByRole('button', { name: 'No' }).click();
-    expect(await receivedRequests(request, PATH)).toHaveLength(1);
+    await unconfirmedThenAsked(page, request);
   });
 }
 
@@ -66,17 +77,5 @@ test('a withdrawal without an answer: its message after the payment time limit, 
   await page.clock.fastForward('01:30');
   await expect(page.locator('ion-loading')).toBeVisible();
   await page.clock.fastForward('01:31');
-  await expect(alertBox(page)).toContainText('No pudimos confirmar su solicitud de retiro');
-  await expect(alertBox(page)).toHaveCount(1);
-  await expect(form(page)).toHaveCount(0);
-  await closeAlert(page);
-
-  await filledWithdrawal(page);
-  await form(page).locator('.zelle-send').click();
-  const question = page.locator('ion-alert.future-modal');
-  await expect(question).toContainText(/Una solicitud de retiro enviada el \d\d\/\d\d\/\d{4} a las \d\d:\d\d no pudo confirmarse/);
-  await question.getByRole('button', { name: 'No' }).click();
-  await expect(question).toHaveCount(0);
-  await expect(form(page)).toBeVisible();
-  expect(await receivedRequests(request, PATH)).toHaveLength(1);
+  await unconfirmedThenAsked(page, request);
 });
