@@ -126,6 +126,22 @@ describe('PhoneTopupForm', () => {
     expect(before.items).toContain(entry.product.remoteformatedamount);
   });
 
+  it('an answer whose amounts fail to load is asked for again at the next amounts load; one whose amounts loaded is not', async () => {
+    const screen = await entered('mobile');
+    expect(screen.alerts.futureAsked).toEqual(['15/01/2027']);
+    const amounts = screen.catalogue.amounts;
+    screen.catalogue.amounts = (carrier, isFuture) => (isFuture ? { has_error: true } : amounts(carrier, isFuture));
+    await screen.form.ListenFutureChange(true);
+    screen.catalogue.amounts = amounts;
+    await add(screen, '51111111');
+    expect(screen.alerts.futureAsked).toHaveLength(2);
+
+    await screen.form.ListenFutureChange(true);
+    await add(screen, '52222222');
+    expect(screen.alerts.futureAsked).toHaveLength(2);
+    expect(screen.topups.topupList.map((entry) => entry.formValues.isFuture)).toEqual([false, true]);
+  });
+
   it.each<PhoneTopupKind>(['mobile', 'data'])('%s: an amount whose price is no number is refused at Add, before anything is sent', async (kind) => {
     const screen = await entered(kind, (s) => (s.catalogue.amounts = () => ({ has_error: false, array: [amountRow('1000', 40, 'n/a' as never)] })));
     await add(screen, '51111111');
