@@ -70,6 +70,27 @@ for (const [from, path, opener] of [
   });
 }
 
+for (const [from, path, opener] of [
+  ['the calls tab', '/tab/tabs/tab-calls', 'app-calls .calls-balance'],
+  ['the SMS screen', '/tab/tabs/tab-sms', 'app-sms .sms-balance'],
+]) {
+  test(`after the back arrow to ${from}, one tap on Inicio shows home`, async ({ page }) => {
+    await openWithStorage(page, STORED_SIGN_IN, '/');
+    await expect(page.locator('app-homepage').last()).toBeVisible();
+    await openInApp(page, path);
+    const button = page.locator(opener).last();
+    await expect(button).toContainText('$1,234.50');
+    await button.click();
+    await expect(screen(page).locator('.balance-amount')).toHaveText('$1,234.50');
+    await screen(page).locator('.back-button').click();
+    await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
+    await page.locator('ion-tab-button[tab="tab-homepage"]').click();
+    await expect(page).toHaveURL(/\/tab\/tabs\/tab-homepage$/);
+    await expect(page.locator('app-homepage').last()).toBeVisible();
+    await expect(screen(page)).toHaveCount(0);
+  });
+}
+
 test('a refill of 50 paid by PayPal raises the balance, and the screen loads again', async ({ page, request }) => {
   await openAddBalance(page);
   await screen(page).locator('.amount-row').click();
