@@ -103,6 +103,22 @@ describe('PhoneTopupForm', () => {
     expect(screen.topups.RecargasInitialData).toHaveBeenCalledTimes(1);
   });
 
+  it.each<PhoneTopupKind>(['mobile', 'data'])('%s: a deletion in the open cart reprices and redraws the screen at once: the discount it freed shows', async (kind) => {
+    const screen = await entered(kind);
+    await add(screen, '51111111');
+    expect([screen.form.amounts.discounted, screen.form.amounts.totalPrice]).toEqual([false, 42.25]);
+    const closing = screen.form.goCart();
+    // the cart is up once the work the tap started has run
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    vi.mocked(screen.redraw).mockClear();
+    screen.topups.topupList.splice(0, 1);
+    screen.topups.cartChanges.next();
+    expect([screen.form.amounts.discounted, screen.form.amounts.totalPrice]).toEqual([true, 39.75]);
+    expect(screen.redraw).toHaveBeenCalledTimes(1);
+    screen.modals.closeCartWith(false);
+    await closing;
+  });
+
   it.each([
     ['"Promotion"', [], true],
     ['"Now" after "Promotion"', [true], false],

@@ -201,12 +201,16 @@ export class PhoneTopupForm {
   }
 
   goCart(): Promise<void> {
+    const reprice = () => {
+      this.GetFinalPrice();
+      this.services.redraw();
+    };
     return this.cart.open(async (paid) => {
       this.GetFinalPrice();
       // The cart is empty by now; only moving the screen on depends on where the app stands.
       if (paid && this.onPath()) await this.family.afterPaid(() => this.Init());
       this.services.redraw();
-    });
+    }, reprice);
   }
 
   async openCountryModal(): Promise<void> {

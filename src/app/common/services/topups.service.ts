@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { ConfigModel } from '../config/config.model';
 import { ConfigService } from '../config/config.service';
+import { Subject } from 'rxjs';
 import { ApiResponse } from '../models/api-response.model';
 import { InitialDataModel, TopupCheckoutModel } from '../models/topup-checkout.model';
 import { UserModel } from '../models/user.model';
@@ -23,6 +24,8 @@ export type CarrierCategory = 'TOPUP' | 'BUNDLES';
 @Injectable({ providedIn: 'root' })
 export class TopupsService {
   topupList: TopupCheckoutModel[] = [];
+  /** Announces a change made to the cart inside its modal, for the screen below to follow. */
+  readonly cartChanges = new Subject<void>();
   private readonly config: ConfigModel;
 
   constructor(
