@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { cartBeside } from '../common/testing/cart-modal-testing';
 import { FakeModals, FakeNav, FakeTranslate } from '../common/testing/screen-fakes';
 import { FakeStoreService, settle } from './store-screen-fakes';
 import { StoreService } from './store.service';
@@ -161,19 +162,12 @@ describe('StorePage below the store cart, drawn without zone.js', () => {
     expect(badge()).toBe('2');
 
     const closed = below.componentInstance.goCart();
-    // The cart is a view of its own beside the screen's, as a modal is: a tap in it redraws only it.
-    const cart = TestBed.createComponent(StorecartModalComponent);
-    cart.autoDetectChanges();
-    await cart.whenStable();
-    const deleteFirst = async () => {
-      (cart.nativeElement as HTMLElement).querySelector<HTMLElement>('.delete-line')!.click();
-      await cart.whenStable();
-    };
-    await deleteFirst();
+    const cart = await cartBeside(StorecartModalComponent, '.delete-line');
+    await cart.deleteFirst();
     expect(badge()).toBe('1');
-    await deleteFirst();
+    await cart.deleteFirst();
     expect(badge()).toBeNull();
-    expect((cart.nativeElement as HTMLElement).querySelector('.empty-cart')).not.toBeNull();
+    expect(cart.element.querySelector('.empty-cart')).not.toBeNull();
 
     closeCart(false);
     await closed;

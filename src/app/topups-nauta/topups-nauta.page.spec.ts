@@ -12,6 +12,7 @@ import { GotoService } from '../common/services/goto.service';
 import { LoadingService } from '../common/services/loading.service';
 import { TopupsService } from '../common/services/topups.service';
 import { FakeAlerts, FakeLoading, FakeNav, ScreenTimeline } from '../common/testing/screen-fakes';
+import { cartBeside } from '../common/testing/cart-modal-testing';
 import { FakeTopupModals, FakeTopups, NAUTA_PRODUCTS, amountRow } from '../common/testing/topup-fakes';
 import { otherEntry } from '../topups/phone-topup-testing';
 import { TopupcartModalComponent } from '../common/components/topupcart-modal/topupcart-modal.component';
@@ -161,14 +162,7 @@ describe('TopupsNautaPage below its cart, drawn without zone.js', () => {
     expect(shown()).toEqual({ badge: '2', discount: false, price: '$10.75', pay: true });
 
     const closed = below.componentInstance.goCart();
-    // The cart is a view of its own beside the screen's, as a modal is: a tap in it redraws only it.
-    const cart = TestBed.createComponent(TopupcartModalComponent);
-    cart.autoDetectChanges();
-    await cart.whenStable();
-    const deleteFirst = async () => {
-      (cart.nativeElement as HTMLElement).querySelector<HTMLElement>('.cart-entry ion-icon[name="trash"]')!.click();
-      await cart.whenStable();
-    };
+    const { deleteFirst } = await cartBeside(TopupcartModalComponent, '.cart-entry ion-icon[name="trash"]');
     await deleteFirst();
     // 10.75 less the discount of 2.50, free again
     expect(shown()).toEqual({ badge: '1', discount: true, price: '$8.25', pay: true });
