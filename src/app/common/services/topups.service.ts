@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
 import { ConfigModel } from '../config/config.model';
 import { ConfigService } from '../config/config.service';
-import { Subject } from 'rxjs';
 import { ApiResponse } from '../models/api-response.model';
 import { InitialDataModel, TopupCheckoutModel } from '../models/topup-checkout.model';
 import { UserModel } from '../models/user.model';
