@@ -55,7 +55,7 @@ for (const [from, path, opener] of [
   ['the SMS screen', '/tab/tabs/tab-sms', 'app-sms .sms-balance'],
   ['the home screen', '/tab/tabs/tab-homepage', 'app-homepage .balance-button'],
 ]) {
-  test(`the back arrow returns to ${from}, which opened the screen`, async ({ page }) => {
+  test(`the back arrow returns to ${from}, which opened the screen, and the home button then shows home`, async ({ page }) => {
     await openWithStorage(page, STORED_SIGN_IN, '/');
     await expect(page.locator('app-homepage').last()).toBeVisible();
     await openInApp(page, path);
@@ -67,6 +67,11 @@ for (const [from, path, opener] of [
     await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
     await expect(button).toBeVisible();
     await expect(screen(page)).toBeHidden();
+    // the screen left is gone from the history: one tap on the home button shows home
+    await page.locator('ion-tab-button[tab="tab-homepage"]').click();
+    await expect(page).toHaveURL(/\/tab\/tabs\/tab-homepage$/);
+    await expect(page.locator('app-homepage').last()).toBeVisible();
+    await expect(screen(page)).toHaveCount(0);
   });
 }
 

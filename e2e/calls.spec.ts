@@ -95,6 +95,9 @@ test.describe('calls tab', () => {
     await sheet.locator('.contact-sheet-add-favourite').click();
     await expect(rows.first().locator('.favourites-divider')).toHaveText('Favoritos');
     await expect(rows.first().locator('.contact-name')).toHaveText('José Martí');
+    // the reloaded list still follows the search bar
+    await expect(calls(page).locator('.calls-search input')).toHaveValue('José');
+    await expect(rows).toHaveCount(1);
 
     await page.reload();
     await expect(page.locator('app-homepage').last()).toBeVisible();
@@ -196,7 +199,7 @@ test.describe('calls tab', () => {
     await form.locator('.create-contact-submit').click();
     await expect(alertBox(page)).toContainText('Contacto creado satisfactoriamente');
     await closeAlert(page);
-    // the list reads the address book again; a search typed meanwhile applies at its next change
+    // the list reads the address book again, and shows what the search finds
     await expect(async () => {
       await calls(page).locator('.calls-search input').fill('Zulem');
       await calls(page).locator('.calls-search input').fill('Zulema');

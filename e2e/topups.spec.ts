@@ -111,6 +111,21 @@ test('a scheduled Cubacel top-up offers only the amounts from the promotion mini
   expect(asked.at(-1)?.query.slice(0, 4)).toEqual([['country', 'Cuba'], ['is_future', 'true'], ['opercod', '101'], ['offer_code', 'FUT-0115']]);
 });
 
+test('with the promotion chosen, the note of another country says the top-up goes now, and Cubacel\'s shows the date again', async ({ page }) => {
+  await openWithStorage(page, STORED_SIGN_IN, '/');
+  await expect(page.locator('app-homepage').last()).toBeVisible();
+  await openInApp(page, '/tab/tabs/tab-topups');
+  await answerFuture(page, 'Promoción');
+  const note = screen(page).locator('.future-note');
+  await expect(note).toContainText('15/01/2027');
+  await pickCountry(page, 'Mexico (+52)');
+  await expect(note).toContainText('ahora');
+  await expect(note).not.toContainText('15/01/2027');
+  await pickCountry(page, 'Cuba (+53)');
+  await expect(screen(page).locator('.amount-row')).toContainText('1000 CUP');
+  await expect(note).toContainText('15/01/2027');
+});
+
 test('outside Cuba the carrier comes from the number, and Add waits for it', async ({ page, request }) => {
   await openTopups(page);
   await pickCountry(page, 'Mexico (+52)');

@@ -101,7 +101,7 @@ describe('AddBalancePage', () => {
     const page = open('/tab/tabs/tab-calls');
     page.ionViewWillEnter();
     await page.goBack();
-    expect(nav.visits).toEqual([{ how: 'back', url: '/tab/tabs/tab-calls', extras: undefined }]);
+    expect(nav.visits).toEqual([{ how: 'back', url: '/tab/tabs/tab-calls', extras: { replaceUrl: true } }]);
   });
 
   it.each<[string, 'products' | 'balance']>([

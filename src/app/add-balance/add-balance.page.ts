@@ -75,9 +75,12 @@ export class AddBalancePage {
     void this.load();
   }
 
-  /** Back to the screen that opened this one, also when it belongs to another tab. */
+  /**
+   * Back to the screen that opened this one, also when it belongs to another tab. This screen leaves
+   * the history for good, so that the home button afterwards opens home, not this screen again.
+   */
   goBack(): Promise<boolean> {
-    return this.nav.navigateBack(this.backTo);
+    return this.nav.navigateBack(this.backTo, { replaceUrl: true });
   }
 
   /**

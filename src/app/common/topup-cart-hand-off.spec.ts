@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { TOPUP_CART_ID } from './components/topupcart-modal/topupcart-modal.component';
 import { TopupCheckoutModel } from './models/topup-checkout.model';
 import { GotoService } from './services/goto.service';
@@ -16,7 +17,7 @@ function entry(selectedPhone: string, total: unknown): TopupCheckoutModel {
 function setUp() {
   const timeline = new ScreenTimeline();
   const alerts = new FakeAlerts(timeline);
-  const topups = { topupList: [] as TopupCheckoutModel[], CheckDuplicates: vi.fn(() => answer({ has_error: false, data: false })) };
+  const topups = { topupList: [] as TopupCheckoutModel[], cartChanges: new Subject<void>(), CheckDuplicates: vi.fn(() => answer({ has_error: false, data: false })) };
   const openCarts: Array<(paid: boolean) => void> = [];
   const modals = {
     create: vi.fn(async (options: { id: string }) => {
@@ -55,7 +56,7 @@ describe('TopupCartHandOff', () => {
     const opened = cart.open((wasPaid) => {
       expect(wasPaid).toBe(paid);
       seen = topups.topupList.map((line) => line.formValues.selectedPhone);
-    });
+    }, () => undefined);
     await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
     closeCarts(paid);
     await opened;
@@ -65,14 +66,29 @@ describe('TopupCartHandOff', () => {
   it('opens one cart at a time, and another once it has closed', async () => {
     const { cart, modals, closeCarts } = setUp();
     const afterClose = vi.fn();
-    const taps = [cart.open(afterClose), cart.open(afterClose)];
+    const taps = [cart.open(afterClose, () => undefined), cart.open(afterClose, () => undefined)];
     expect(modals.create).toHaveBeenCalledTimes(1);
     closeCarts(false);
     await Promise.all(taps);
     expect(afterClose).toHaveBeenCalledTimes(1);
-    const again = cart.open(afterClose);
+    const again = cart.open(afterClose, () => undefined);
     expect(modals.create).toHaveBeenCalledTimes(2);
     closeCarts(false);
     await again;
+  });
+
+  it('while the cart is open, each change announced in it runs onChange; once it has closed, none does', async () => {
+    const { cart, topups, modals, closeCarts } = setUp();
+    const onChange = vi.fn();
+    const opened = cart.open(() => undefined, onChange);
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
+    await Promise.resolve();
+    topups.cartChanges.next();
+    topups.cartChanges.next();
+    expect(onChange).toHaveBeenCalledTimes(2);
+    closeCarts(false);
+    await opened;
+    topups.cartChanges.next();
+    expect(onChange).toHaveBeenCalledTimes(2);
   });
 });

@@ -66,13 +66,14 @@ export class TopupCartHandOff {
   }
 
   /**
-   * Opens the cart modal; a second tap while it is open does nothing. A paid cart makes way for a new,
-   * empty one, whatever the app shows by then (a notification or an app link may have moved it);
-   * `afterClose` then learns whether it was paid.
+   * Opens the cart modal; a second tap while it is open does nothing. `onChange` runs after each
+   * change made in the cart while it is open (the screen reprices and draws itself again). A paid
+   * cart makes way for a new, empty one, whatever the app shows by then (a notification or an app
+   * link may have moved it); `afterClose` then learns whether it was paid.
    */
-  open(afterClose: (paid: boolean) => Promise<void> | void): Promise<void> {
+  open(afterClose: (paid: boolean) => Promise<void> | void, onChange: () => void): Promise<void> {
     return this.opening.run(async () => {
-      const paid = await openTopupCart(this.services.modals, this.entries);
+      const paid = await openTopupCart(this.services.modals, this.services.topups, onChange);
       if (paid) this.services.topups.topupList = [];
       await afterClose(paid);
     });

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { ApiResponse, replyList } from '../common/models/api-response.model';
+import { isReplyObject, replyList } from '../common/models/api-response.model';
 import { AppFiles } from '../common/platform/app-files';
 import { SystemUi } from '../common/platform/system-ui';
 import { DataManagerService } from '../common/services/data-manager.service';
@@ -71,10 +71,7 @@ export class CarouselImages {
   /** Brings the cached carousel in line with the service's list and shows it. */
   async checkForImages(): Promise<void> {
     const stored = sortByOrder(await this.storedImages());
-    const served = await this.GetImages();
-    // A list that could not be had leaves the cache and the slides as they are.
-    if (served === null) return;
-    const list = reconcile(stored, served);
+    const list = reconcile(stored, await this.GetImages());
     const pending = list.filter((entry) => !entry.imageLocalPath);
     let contents: Blob[];
     try {
@@ -85,19 +82,22 @@ export class CarouselImages {
     await this.SaveFiles(list, contents);
   }
 
-  /** The service's list; null when the request failed or was refused. */
-  async GetImages(): Promise<CarouselImageRecord[] | null> {
+  /**
+   * The service's list. A failed or refused request, or a reply that is no reply object (an empty
+   * body, a list, a bare text), counts as an empty list, and the next showing asks again.
+   */
+  async GetImages(): Promise<CarouselImageRecord[]> {
     const lang = this.language();
-    let reply: ApiResponse<unknown, CarouselImageRecord>;
+    let reply: unknown;
     try {
       reply = await this.homepageService.GetAllImages();
     } catch (error) {
       console.error('carousel list failed: ' + describeError(error));
-      return null;
+      return [];
     }
-    if (reply.has_error) return null;
+    if (!isReplyObject(reply) || reply.has_error) return [];
     this.lastTimeLangUsed = lang;
-    return replyList(reply);
+    return replyList<CarouselImageRecord>(reply);
   }
 
   /** Writes the downloaded contents, in order, for the entries not yet on file; then stores and shows the list. */

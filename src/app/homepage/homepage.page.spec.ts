@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { BalanceBoard } from '../common/services/balance-board';
 import { StorageKeys } from '../common/services/storage-keys';
@@ -229,17 +230,25 @@ describe('HomepagePage', () => {
       expect(page.imagesEs).toEqual(['file:carousel/1_one.png']);
     });
 
-    it.each([
+    const failedList = new HttpErrorResponse({ status: 500, statusText: 'Server Error' });
+    // What the HTTP client hands on for a 200 whose body is no JSON (a page, a bare word).
+    const unreadableReply = new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } });
+    it.each<[string, () => void]>([
       ['a refused list', () => fakes.home.GetAllImages.mockResolvedValueOnce({ has_error: true, array: [] })],
-      ['a failed list', () => fakes.home.GetAllImages.mockRejectedValueOnce({ status: 500 })],
-    ])('%s keeps the stored list and the slides, and the next showing asks again', async (_case, fail) => {
+      ['a failed request', () => fakes.home.GetAllImages.mockRejectedValueOnce(failedList)],
+      ['a reply that is no JSON', () => fakes.home.GetAllImages.mockRejectedValueOnce(unreadableReply)],
+      ['an empty body or null', () => fakes.home.GetAllImages.mockResolvedValueOnce(null as never)],
+      ['a bare list of images', () => fakes.home.GetAllImages.mockResolvedValueOnce(ES_IMAGES as never)],
+      ['a bare text', () => fakes.home.GetAllImages.mockResolvedValueOnce('ok' as never)],
+    ])('%s counts as an empty list: the stored list and the slides empty, and the next showing asks again', async (_case, fail) => {
       fakes.home.GetAllImages.mockResolvedValue({ has_error: false, array: ES_IMAGES });
-      const { fixture, page, translate } = await firstShowing();
-      const before = stored();
+      const { fixture, page, element, translate } = await firstShowing();
       fail();
       translate.use('en');
       await settle(fixture);
-      expect(stored()).toEqual(before);
+      expect(stored()).toEqual([]);
+      expect(page.imagesEn).toEqual([]);
+      expect(element.querySelectorAll('swiper-slide')).toHaveLength(0);
       expect(page.imagesEs).toHaveLength(3);
       expect(fakes.home.GetAllImages).toHaveBeenCalledTimes(2);
 

@@ -13,6 +13,7 @@ import { DataManagerService } from '../common/services/data-manager.service';
 import { LoadingService } from '../common/services/loading.service';
 import { LoginService } from '../common/services/login.service';
 import { PushNotificationService } from '../common/services/push-notification.service';
+import { TimeOutError } from '../common/services/time-out.service';
 import { FakeKeyValueStore, settle } from '../common/testing/platform-fakes';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
@@ -176,8 +177,14 @@ describe('LoginPage', () => {
     ['no user', partial({ success: true, jwt: 'jwt-1' }), ['alert error_title / generic_error (anonymous)']],
     ['a user without serno', partial({ success: true, jwt: 'jwt-1', user: { username: 'x' } }), ['alert error_title / generic_error (anonymous)']],
     ['no jwt', partial({ success: true, user: USER }), ['alert error_title / generic_error (anonymous)']],
+    // What the HTTP client hands on for a 200 whose body is no JSON: the request layer says nothing of it.
+    ['no JSON', () => Promise.reject(new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } })), ['alert error_title / generic_error (anonymous)']],
+    // The request layer tells of these itself (offline alert, or the sign-off).
     ['a failed request', () => Promise.reject(new HttpErrorResponse({ status: 500 })), []],
+    ['no connection', () => Promise.reject(new HttpErrorResponse({ status: 0 })), []],
+    ['no answer within the time limit', () => Promise.reject(new TimeOutError('no answer')), []],
     ['HTTP 401', () => Promise.reject(new HttpErrorResponse({ status: 401 })), []],
+    ['HTTP 406', () => Promise.reject(new HttpErrorResponse({ status: 406 })), []],
   ];
 
   it.each(refusals)('a reply with %s stores nothing and stays on the screen', async (_case, reply, alerts) => {

@@ -7,11 +7,13 @@ import { LoginResponse } from '../common/models/user.model';
 import { SystemUi } from '../common/platform/system-ui';
 import { AlertService } from '../common/services/alert.service';
 import { DataManagerService } from '../common/services/data-manager.service';
+import { GotoService } from '../common/services/goto.service';
 import { LoadingService } from '../common/services/loading.service';
 import { LoginService } from '../common/services/login.service';
 import { HOME_TAB, PushNotificationService } from '../common/services/push-notification.service';
 import { describeError } from '../common/services/sign-off-notifier';
 import { StorageKeys } from '../common/services/storage-keys';
+import { TimeOutService } from '../common/services/time-out.service';
 import { isCompleteSignIn, signInProblem } from './sign-in-check';
 
 /** Sign-in with the account's phone number and password. */
@@ -38,6 +40,8 @@ export class LoginPage {
     private readonly nav: NavController,
     private readonly systemUi: SystemUi,
     private readonly pushNotifications: PushNotificationService,
+    private readonly timeOut: TimeOutService,
+    private readonly goto: GotoService,
     router: Router,
   ) {
     // The registration screen hands over the new account's phone when its own sign-in gave up.
@@ -58,9 +62,11 @@ export class LoginPage {
     let reply: ApiResponse<LoginResponse> | null;
     try {
       reply = await this.loginService.Login(this.username, this.password);
-    } catch {
-      // The request layer has already told the user (offline alert, or sign-off on 401/406).
+    } catch (error) {
       await this.loading.Hide();
+      // The request layer tells of a lost connection or a failed status, and signs off on 401/406; an
+      // answer that it could not read (no JSON) is left to this screen.
+      if (!this.timeOut.CheckError(error) && this.goto.CheckLogout(error)) await this.showError('error_title', 'generic_error');
       return;
     }
     await this.loading.Hide();

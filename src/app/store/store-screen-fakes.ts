@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { ApiResponse } from '../common/models/api-response.model';
 import { StoreDeliveryContact } from '../common/models/store-delivery-contact.model';
 import { StoreProduct } from '../common/models/store-product.model';
@@ -20,6 +21,7 @@ export class PendingReply<T = ApiResponse> {
 export class FakeStoreService {
   productCartList: StoreProduct[] = [];
   deliveryContact: StoreDeliveryContact | null = null;
+  readonly cartChanges = new Subject<void>();
   readonly requests: Array<{ name: string; pending: PendingReply }> = [];
 
   private request(name: string, ...args: unknown[]): Promise<ApiResponse> {

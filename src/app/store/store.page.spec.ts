@@ -1,11 +1,15 @@
-import { ChangeDetectorRef } from '@angular/core';
-import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { ChangeDetectorRef, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { cartBeside } from '../common/testing/cart-modal-testing';
 import { FakeModals, FakeNav, FakeTranslate } from '../common/testing/screen-fakes';
 import { FakeStoreService, settle } from './store-screen-fakes';
 import { StoreService } from './store.service';
+import { StorePageModule } from './store.module';
 import { StorePage } from './store.page';
+import { StorecartModalComponent } from './storecart-modal/storecart-modal.component';
 import { sampleProduct } from './store-testing';
 
 describe('StorePage', () => {
@@ -125,5 +129,47 @@ describe('StorePage', () => {
     void tap(page);
     await settle();
     expect(modals.opened.length + forwards.length).toBe(2);
+  });
+});
+
+describe('StorePage below the store cart, drawn without zone.js', () => {
+  it('follows each deletion in the cart at once: the badge drops, and goes with the last line', async () => {
+    const store = new FakeStoreService();
+    store.productCartList.push(sampleProduct({ imagen: '' }), sampleProduct({ imagen: '' }));
+    let closeCart!: (data: boolean) => void;
+    const modals = {
+      create: async () => {
+        const closed = new Promise<{ data: boolean }>((resolve) => (closeCart = (data) => resolve({ data })));
+        return { present: async () => undefined, onDidDismiss: () => closed };
+      },
+    };
+    TestBed.configureTestingModule({
+      imports: [StorePageModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ mode: 'ios' }),
+        provideRouter([]),
+        provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
+        { provide: StoreService, useValue: store },
+        { provide: ModalController, useValue: modals },
+        { provide: NavController, useValue: new FakeNav() },
+      ],
+    });
+    const below = TestBed.createComponent(StorePage);
+    below.autoDetectChanges();
+    await below.whenStable();
+    const badge = () => (below.nativeElement as HTMLElement).querySelector('.cart-badge')?.textContent?.trim() ?? null;
+    expect(badge()).toBe('2');
+
+    const closed = below.componentInstance.goCart();
+    const cart = await cartBeside(StorecartModalComponent, '.delete-line');
+    await cart.deleteFirst();
+    expect(badge()).toBe('1');
+    await cart.deleteFirst();
+    expect(badge()).toBeNull();
+    expect(cart.element.querySelector('.empty-cart')).not.toBeNull();
+
+    closeCart(false);
+    await closed;
   });
 });

@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
 import { ConfigModel } from '../common/config/config.model';
 import { ConfigService } from '../common/config/config.service';
 import { ApiResponse } from '../common/models/api-response.model';
@@ -20,6 +21,8 @@ import { joinsDeliveryGroup } from './store-cart-rules';
 export class StoreService {
   productCartList: StoreProduct[] = [];
   deliveryContact: StoreDeliveryContact | null = null;
+  /** Announces a change made to the cart inside its modal, for the screen below to follow. */
+  readonly cartChanges = new Subject<void>();
   private readonly config: ConfigModel;
 
   constructor(

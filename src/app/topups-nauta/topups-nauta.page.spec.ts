@@ -1,7 +1,10 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Router } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { newContactSelected } from '../common/models/contact.model';
 import { AlertService } from '../common/services/alert.service';
 import { ContactService } from '../common/services/contact.service';
@@ -9,7 +12,11 @@ import { GotoService } from '../common/services/goto.service';
 import { LoadingService } from '../common/services/loading.service';
 import { TopupsService } from '../common/services/topups.service';
 import { FakeAlerts, FakeLoading, FakeNav, ScreenTimeline } from '../common/testing/screen-fakes';
+import { cartBeside } from '../common/testing/cart-modal-testing';
 import { FakeTopupModals, FakeTopups, NAUTA_PRODUCTS, amountRow } from '../common/testing/topup-fakes';
+import { otherEntry } from '../topups/phone-topup-testing';
+import { TopupcartModalComponent } from '../common/components/topupcart-modal/topupcart-modal.component';
+import { TopupsNautaPageModule } from './topups-nauta.module';
 import { TopupsNautaPage } from './topups-nauta.page';
 
 const NAUTA_TAB = '/tab/tabs/tab-nauta';
@@ -117,5 +124,52 @@ describe('TopupsNautaPage', () => {
     expect(screen.modals.cartsOpened).toBe(1);
     screen.modals.closeCartWith(false);
     await Promise.all(taps);
+  });
+});
+
+describe('TopupsNautaPage below its cart, drawn without zone.js', () => {
+  it('follows each deletion in the cart at once: the badge, the DISCOUNT row, the price and Pay', async () => {
+    const topups = new FakeTopups();
+    const modals = new FakeTopupModals();
+    // the first entry carries the promotion discount, so the screen offers none
+    topups.topupList.push(otherEntry('ana@nauta.com.cu', 2.5), otherEntry('rosa@nauta.com.cu'));
+    TestBed.configureTestingModule({
+      imports: [TopupsNautaPageModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ mode: 'ios' }),
+        provideRouter([]),
+        provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
+        { provide: TopupsService, useValue: topups },
+        { provide: ModalController, useValue: modals },
+        { provide: ContactService, useValue: { selectedContact: newContactSelected() } },
+        { provide: LoadingService, useValue: { Show: async () => undefined, Hide: async () => undefined } },
+        { provide: AlertService, useValue: { Show: async () => undefined } },
+      ],
+    });
+    const below = TestBed.createComponent(TopupsNautaPage);
+    below.autoDetectChanges();
+    below.componentInstance.resetInitialData();
+    await below.componentInstance.Init();
+    await below.whenStable();
+    const screen = below.nativeElement as HTMLElement;
+    const shown = () => ({
+      badge: screen.querySelector('.cart-badge')?.textContent?.trim() ?? null,
+      discount: screen.querySelector('.discount-row') !== null,
+      price: screen.querySelector('.price-row .price')?.textContent?.trim(),
+      pay: screen.querySelector('.pay-topups') !== null,
+    });
+    expect(shown()).toEqual({ badge: '2', discount: false, price: '$10.75', pay: true });
+
+    const closed = below.componentInstance.goCart();
+    const { deleteFirst } = await cartBeside(TopupcartModalComponent, '.cart-entry ion-icon[name="trash"]');
+    await deleteFirst();
+    // 10.75 less the discount of 2.50, free again
+    expect(shown()).toEqual({ badge: '1', discount: true, price: '$8.25', pay: true });
+    await deleteFirst();
+    expect(shown()).toEqual({ badge: null, discount: true, price: '$8.25', pay: false });
+
+    modals.closeCartWith(false);
+    await closed;
   });
 });

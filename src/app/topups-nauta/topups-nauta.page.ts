@@ -158,6 +158,10 @@ export class TopupsNautaPage {
   }
 
   goCart(): Promise<void> {
+    const reprice = () => {
+      this.GetFinalPrice();
+      this.changes.markForCheck();
+    };
     return this.cart.open(async (paid) => {
       if (paid) {
         if (this.router.url.split('?')[0] === NAUTA_TAB) await this.Init();
@@ -166,7 +170,7 @@ export class TopupsNautaPage {
         this.GetFinalPrice();
       }
       this.changes.markForCheck();
-    });
+    }, reprice);
   }
 
   private async addTopup(): Promise<void> {

@@ -105,6 +105,22 @@ describe('PhoneTopupForm', () => {
     expect(screen.topups.RecargasInitialData).toHaveBeenCalledTimes(1);
   });
 
+  it.each<PhoneTopupKind>(['mobile', 'data'])('%s: a deletion in the open cart reprices and redraws the screen at once: the discount it freed shows', async (kind) => {
+    const screen = await entered(kind);
+    await add(screen, '51111111');
+    expect([screen.form.amounts.discounted, screen.form.amounts.totalPrice]).toEqual([false, 42.25]);
+    const closing = screen.form.goCart();
+    // the cart is up once the work the tap started has run
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    vi.mocked(screen.redraw).mockClear();
+    screen.topups.topupList.splice(0, 1);
+    screen.topups.cartChanges.next();
+    expect([screen.form.amounts.discounted, screen.form.amounts.totalPrice]).toEqual([true, 39.75]);
+    expect(screen.redraw).toHaveBeenCalledTimes(1);
+    screen.modals.closeCartWith(false);
+    await closing;
+  });
+
   it.each([
     ['"Promotion"', [], true],
     ['"Now" after "Promotion"', [true], false],
@@ -126,6 +142,22 @@ describe('PhoneTopupForm', () => {
       before.scheduled ? [true, true, 'FUT-0115'] : [false, false, ''],
     );
     expect(before.items).toContain(entry.product.remoteformatedamount);
+  });
+
+  it('an answer whose amounts fail to load is asked for again at the next amounts load; one whose amounts loaded is not', async () => {
+    const screen = await entered('mobile');
+    expect(screen.alerts.futureAsked).toEqual(['15/01/2027']);
+    const amounts = screen.catalogue.amounts;
+    screen.catalogue.amounts = (carrier, isFuture) => (isFuture ? { has_error: true } : amounts(carrier, isFuture));
+    await screen.form.ListenFutureChange(true);
+    screen.catalogue.amounts = amounts;
+    await add(screen, '51111111');
+    expect(screen.alerts.futureAsked).toHaveLength(2);
+
+    await screen.form.ListenFutureChange(true);
+    await add(screen, '52222222');
+    expect(screen.alerts.futureAsked).toHaveLength(2);
+    expect(screen.topups.topupList.map((entry) => entry.formValues.isFuture)).toEqual([false, true]);
   });
 
   it.each<PhoneTopupKind>(['mobile', 'data'])('%s: an amount whose price is no number is refused at Add, before anything is sent', async (kind) => {

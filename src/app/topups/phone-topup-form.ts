@@ -121,8 +121,11 @@ export class PhoneTopupForm {
     this.services.redraw();
   }
 
-  /** The amounts of the chosen carrier, for the choice in force unless another is given. */
-  async GetProducts(choice: RechargeFuture = this.choice): Promise<void> {
+  /**
+   * The amounts of the chosen carrier, for the choice in force unless another is given. An answer to
+   * the scheduled question counts as given once its amounts have loaded.
+   */
+  async GetProducts(choice: RechargeFuture = this.choice, answered = false): Promise<void> {
     const country = this.catalogue.country;
     const carrier = this.catalogue.carrier;
     if (!country || !carrier) return;
@@ -131,7 +134,10 @@ export class PhoneTopupForm {
       if (!answer || this.catalogue.carrier !== carrier) return;
       const reply = answer.reply;
       if (reply.has_error !== false) throw new RefusedReplyError(reply);
-      if (this.scheduled) this.scheduled.choice = choice;
+      if (this.scheduled) {
+        this.scheduled.choice = choice;
+        if (answered) this.scheduled.answered = true;
+      }
       const place = this.placeWith(choice);
       const offered = this.family.offered(reply.array ?? [], place);
       this.amounts.offer(offered, defaultAmountIndex(offered, this.family.marksDefault(place)));
@@ -146,17 +152,24 @@ export class PhoneTopupForm {
     }
   }
 
+  /** An entry added now waits for the promotion date: the promotion is chosen and the carrier is Cubacel. */
+  get waitsForPromotion(): boolean {
+    return !!this.scheduled?.carriedBy(this.catalogue.cubacel);
+  }
+
   ShowFutureModal(): void {
     this.scheduled?.ask(this.startData, this.catalogue.cubacel);
   }
 
-  /** The answer takes effect once the amounts for it have loaded; until then the earlier choice and its amounts stay. */
+  /**
+   * The answer takes effect once the amounts for it have loaded; until then the earlier choice and its
+   * amounts stay, and when they fail the question is asked again at the next amounts load.
+   */
   async ListenFutureChange(answer: boolean): Promise<void> {
     if (!this.scheduled) return;
     const choice = this.scheduled.choiceFor(answer, this.startData);
     await this.services.loading.Show();
-    this.scheduled.answered = true;
-    await this.GetProducts(choice);
+    await this.GetProducts(choice, true);
   }
 
   /** Price of the chosen amount; the discount rides on one entry of the whole cart. */
@@ -188,12 +201,16 @@ export class PhoneTopupForm {
   }
 
   goCart(): Promise<void> {
+    const reprice = () => {
+      this.GetFinalPrice();
+      this.services.redraw();
+    };
     return this.cart.open(async (paid) => {
       this.GetFinalPrice();
       // The cart is empty by now; only moving the screen on depends on where the app stands.
       if (paid && this.onPath()) await this.family.afterPaid(() => this.Init());
       this.services.redraw();
-    });
+    }, reprice);
   }
 
   async openCountryModal(): Promise<void> {

@@ -79,7 +79,7 @@ export function phoneTopupScreen(kind: PhoneTopupKind) {
     modals,
     translate: { get: () => of('Ninguno') },
     router,
-    redraw: () => undefined,
+    redraw: vi.fn(),
   } as unknown as PhoneTopupServices;
   const countries = catalogue as unknown as CountryService;
   const carriers = catalogue as unknown as MobileCarrierService;
@@ -88,7 +88,7 @@ export function phoneTopupScreen(kind: PhoneTopupKind) {
       ? mobileTopupFamily(countries, carriers)
       : dataBundleFamily(countries, carriers, router as unknown as Router, nav as unknown as NavController);
   const form = new PhoneTopupForm(services, family, kind === 'mobile' ? new ScheduledTopupChoice(alerts as never) : undefined);
-  return { form, timeline, loading, alerts, modals, nav, topups, catalogue, contacts, router };
+  return { form, timeline, loading, alerts, modals, nav, topups, catalogue, contacts, router, redraw: services.redraw };
 }
 
 /** Types the same Cuban mobile number in both fields. */

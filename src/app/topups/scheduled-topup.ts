@@ -64,9 +64,14 @@ export class ScheduledTopupChoice {
     return { is_future: answer, cod_futere: answer ? (startData.offerCode ?? null) : null };
   }
 
+  /** Whether an entry for this carrier goes on the promotion date: only Cubacel's carries the choice. */
+  carriedBy(cubacel: boolean): boolean {
+    return cubacel && this.choice.is_future;
+  }
+
   /** What an entry for this carrier carries: the choice for Cubacel, "now" for any other. */
   entry(cubacel: boolean, startData: TopupStartData): EntrySchedule {
-    const scheduled = cubacel && this.choice.is_future;
+    const scheduled = this.carriedBy(cubacel);
     return {
       isFuture: scheduled,
       offCod: scheduled ? (startData.offerCode ?? '') : '',

@@ -142,7 +142,7 @@ describe('ContactsComponent consent', () => {
     expect(storedWhileAsked).toBe('NO');
   });
 
-  it('reads on every refresh signal, reports completion, and filters only on a change of the search', async () => {
+  it('reads on every refresh signal, reports completion, and shows what the search finds', async () => {
     const { segment, contacts } = setUp('YES');
     const refresh = new Subject<string>();
     const completed: boolean[] = [];
@@ -151,7 +151,7 @@ describe('ContactsComponent consent', () => {
     segment.refreshCompleted.subscribe((value) => completed.push(value));
     segment.ngOnInit();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(names(segment.phoneContacts)).toEqual(['Ana', 'Carla', 'bea']);
+    expect(names(segment.phoneContacts)).toEqual(['Ana']);
     refresh.next('other');
     refresh.next('refresh');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -163,5 +163,24 @@ describe('ContactsComponent consent', () => {
     segment.ngOnDestroy();
     refresh.next('refresh');
     expect(contacts.reads.length).toBe(2);
+  });
+
+  it.each([
+    ['while the search stands', 'car', ['Carla']],
+    ['after the calls tab emptied its search (a pull)', '', ['Ana', 'Carla', 'bea']],
+  ])('a reload %s shows what the search finds', async (_case, search, shown) => {
+    const { segment, contacts } = setUp('YES');
+    segment.search = 'car';
+    segment.ngOnInit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (search !== segment.search) {
+      segment.search = search;
+      segment.ngOnChanges({ search: { firstChange: false } as never });
+    }
+    // a favourite changed in the list, or the pull
+    segment.doRefresh();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(contacts.reads.length).toBe(2);
+    expect(names(segment.phoneContacts)).toEqual(shown);
   });
 });

@@ -74,8 +74,8 @@ export class ContactsComponent implements OnInit, OnChanges, OnDestroy {
     this.refreshes?.unsubscribe();
   }
 
+  /** A reload (a pull, or a favourite changed in the list); the search stays as the calls tab's bar has it. */
   doRefresh(_event?: unknown): void {
-    this.search = '';
     void this.GetPhoneContact(true);
   }
 
@@ -114,7 +114,8 @@ export class ContactsComponent implements OnInit, OnChanges, OnDestroy {
       if (load === this.loadsStarted && !this.destroyed) {
         this.loaded = loadedOrder(contacts);
         this.countryLists = ContactCountryLists.load(this.countries, this.goto, this.alerts);
-        this.phoneContacts = this.loaded;
+        // The list follows the search bar, also after a reload.
+        this.FilterList();
         listed = true;
         this.changes.markForCheck();
       }

@@ -97,6 +97,8 @@ describe('MaskCursorDirective on a masked field', () => {
     ['a digit typed after the last slot goes into the first empty slot', US, '30', 17, '75', '+1 (307) 5XX-XXXX'],
     ['a digit typed on a later empty slot goes into the first one', US, '3', 12, '50', '+1 (350) XXX-XXXX'],
     ['a digit typed into a full field is dropped', US, '3055550123', 17, '9', '+1 (305) 555-0123'],
+    ['a digit typed with the caret inside a full field is dropped', CU, '52223333', 6, '9', '+53 52223333'],
+    ['a digit typed with the caret inside a full field without a fixed prefix is dropped', 'NNN-NNNN', '5551234', 2, '9', '555-1234'],
     ['the first digit of a mask without a fixed prefix goes into its first slot', 'NNN-NNNN', '', 5, '512', '512-XXXX'],
     ['a mask without any digit is corrected at every input', '(NNN) NNN-NNNN', '35', 11, '71', '(357) 1XX-XXXX'],
     ['a Cuban first digit 5 goes behind the prefix "+53 "', CU, '', 12, '52', '+53 52XXXXXX'],
@@ -108,6 +110,15 @@ describe('MaskCursorDirective on a masked field', () => {
     await userEvent.keyboard(keys);
     expect(field.value).toBe(after);
     expect(field.selectionStart).toBeLessThanOrEqual(caretPosition(after));
+  });
+
+  it('a digit typed over digits selected in a full field replaces them', async () => {
+    const { field } = await setUp(CU);
+    await userEvent.click(field);
+    await userEvent.keyboard('52223333');
+    field.setSelectionRange(6, 7);
+    await userEvent.keyboard('9');
+    expect(field.value).toBe('+53 52923333');
   });
 
   it('leaves a deletion to the mask', async () => {

@@ -10,6 +10,11 @@ export interface ApiResponse<TData = any, TItem = any> {
   error?: string;
 }
 
+/** Whether a reply is the service's object: not nothing, a bare value or a list. */
+export function isReplyObject(reply: unknown): reply is ApiResponse {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+}
+
 /** The list of a reply; anything that is not a list counts as empty. */
 export function replyList<TItem>(reply: ApiResponse<unknown, TItem> | null | undefined): TItem[] {
   return Array.isArray(reply?.array) ? reply.array : [];

@@ -144,11 +144,14 @@ function typingBehindPrefix(prefix: string): MaskitoPreprocessor {
 /**
  * Only digits fill the slots: the blanks, signs and brackets of a pasted number are dropped, and so
  * is the calling prefix that leads it ("+53 5222 3333" fills the slots with 52223333). A text without
- * any digit is left for the mask to refuse.
+ * any digit is left for the mask to refuse. A full field takes no further digit, wherever the caret
+ * stands in it (the mask would push its last digit out); a digit typed over a selection replaces it.
  */
 function insertedDigits(shape: PhoneMaskShape): MaskitoPreprocessor {
   return ({ elementState, data }, action) => {
     if (action !== 'insert' || !/\d/.test(data)) return { elementState, data };
+    const [from, to] = elementState.selection;
+    if (from === to && isPhoneComplete(shape, elementState.value)) return { elementState, data: '' };
     return { elementState, data: numberForSlots(shape, data) };
   };
 }

@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
 import { ConfigModel } from '../config/config.model';
 import { ConfigService } from '../config/config.service';
 import { ApiResponse } from '../models/api-response.model';
@@ -23,6 +24,8 @@ export type CarrierCategory = 'TOPUP' | 'BUNDLES';
 @Injectable({ providedIn: 'root' })
 export class TopupsService {
   topupList: TopupCheckoutModel[] = [];
+  /** Announces a change made to the cart inside its modal, for the screen below to follow. */
+  readonly cartChanges = new Subject<void>();
   private readonly config: ConfigModel;
 
   constructor(

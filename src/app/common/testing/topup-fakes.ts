@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { TOPUP_CART_ID } from '../components/topupcart-modal/topupcart-modal.component';
 import { ApiResponse } from '../models/api-response.model';
 import { MobileCarrierProductModel } from '../models/mobile-carrier.model';
@@ -26,6 +27,7 @@ export const NAUTA_PRODUCTS = {
 /** The top-up service: its cart, and replies the test can change. */
 export class FakeTopups {
   topupList: TopupCheckoutModel[] = [];
+  readonly cartChanges = new Subject<void>();
   startData: unknown = { has_error: false, data: PROMOTIONS };
   nautaProducts: unknown = { has_error: false, data: NAUTA_PRODUCTS };
   waitingTime: () => Promise<ApiResponse> = () => answer({ has_error: false, data: false });

@@ -46,6 +46,7 @@ export class StorecartModalComponent implements OnInit {
     this.store.productCartList.splice(index, 1);
     this.totalOrderPrice = this.GetTotalPriceOrder();
     if (this.store.productCartList.length === 0) this.store.deliveryContact = null;
+    this.store.cartChanges.next();
   }
 
   /** Opens the delivery form; a second tap while it is open does nothing. */

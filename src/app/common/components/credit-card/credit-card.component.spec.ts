@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { of } from 'rxjs';
 import { SIGN_OFF_ROLE } from '../../services/open-overlays';
+import { drawnCardList } from '../../testing/card-list-testing';
 import { CARD_LIST_CLOSED, CreditCardComponent } from './credit-card.component';
 
 const card = (last4: string, title = `Visa ****${last4}`) => ({ LAST_FOUR_DIGITS: last4, FIRST_NAME: 'Ana', LAST_NAME: 'García', TITLE: title });
@@ -127,5 +128,21 @@ describe('CreditCardComponent', () => {
     expect(billing.DeleteCreditCard).not.toHaveBeenCalled();
     expect(modals.create).not.toHaveBeenCalled();
     expect(component.needToRefresh).toBe(false);
+  });
+});
+
+describe('CreditCardComponent drawn without zone.js', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, string[], boolean, () => Promise<unknown>]>([
+    ['a failed read', [], false, () => Promise.reject(new HttpErrorResponse({ status: 500 }))],
+    ['a refused read', [], false, async () => ({ has_error: true })],
+    ['an empty list', [], true, async () => ({ has_error: false, array: [] })],
+    ['two cards', ['Visa ****1111', 'Visa ****4444'], false, async () => ({ has_error: false, array: [card('1111'), card('4444')] })],
+  ])('after %s it shows the cards %j and the notice of no cards: %s, already while the overlay goes', async (_case, titles, notice, reply) => {
+    const { element } = await drawnCardList(CreditCardComponent, reply);
+    expect([...element.querySelectorAll('.saved-card .card-title')].map((title) => title.textContent)).toEqual(titles);
+    expect(element.querySelector('.no-cards') !== null).toBe(notice);
   });
 });

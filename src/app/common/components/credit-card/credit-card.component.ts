@@ -32,6 +32,8 @@ type CardAction = 'delete' | 'edit';
 })
 export class CreditCardComponent implements OnInit, OnDestroy {
   cards: UserCreditCardModel[] = [];
+  /** The list could not be read: nothing is said about the cards (not even that there are none). */
+  readFailed = false;
   needToRefresh = false;
   /** The modal element itself, set by the screen framework. */
   modal?: HTMLIonModalElement;
@@ -62,18 +64,25 @@ export class CreditCardComponent implements OnInit, OnDestroy {
     this.textsSubscription?.unsubscribe();
   }
 
+  /**
+   * Reads the list. What it changes is marked for drawing at once, before the overlay goes: a redraw
+   * of the screens below meanwhile would otherwise find the list changed after it was drawn.
+   */
   async load(): Promise<void> {
     await this.loading.Show();
     try {
       const reply = await this.billing.GetUserBillingInfo();
       if (!reply || reply.has_error) throw new RefusedReplyError(reply);
       this.cards = replyList(reply);
+      this.readFailed = false;
+      this.changes.markForCheck();
       await this.loading.Hide();
     } catch (error) {
+      this.readFailed = true;
+      this.changes.markForCheck();
       await this.loading.Hide();
       this.failed(error, 'modal_payment.error_cc');
     }
-    this.changes.markForCheck();
   }
 
   /** The card's menu, one at a time (a second tap while it is open is dropped), then the delete or edit chosen in it. */
@@ -106,6 +115,7 @@ export class CreditCardComponent implements OnInit, OnDestroy {
       if (!reply || reply.has_error) throw new RefusedReplyError(reply);
       this.cards = this.cards.filter((row) => row.LAST_FOUR_DIGITS !== card.LAST_FOUR_DIGITS);
       this.needToRefresh = true;
+      this.changes.markForCheck();
       await this.loading.Hide();
     } catch (error) {
       await this.loading.Hide();
@@ -113,7 +123,6 @@ export class CreditCardComponent implements OnInit, OnDestroy {
     } finally {
       this.busy = false;
     }
-    this.changes.markForCheck();
   }
 
   async edit(card: UserCreditCardModel): Promise<void> {

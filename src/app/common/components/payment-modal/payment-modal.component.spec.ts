@@ -1,4 +1,5 @@
 import { PaymentCheckoutModel } from '../../models/payment-checkout.model';
+import { drawnCardList } from '../../testing/card-list-testing';
 import { PAYMENT_UNCONFIRMED } from '../payment-confirmation/checkout-outcome';
 import { PaymentModalComponent, checkoutModelFor, chooseMeans } from './payment-modal.component';
 
@@ -100,5 +101,17 @@ describe('the payment-method chooser', () => {
       await c.component.dismiss();
       expect(c.modal.dismiss).toHaveBeenCalledExactlyOnceWith(false);
     });
+  });
+});
+
+describe('PaymentModalComponent drawn without zone.js', () => {
+  it('draws the saved cards and "Modify my cards" as soon as they arrive, already while the overlay goes', async () => {
+    const cards = [
+      { LAST_FOUR_DIGITS: '1111', FIRST_NAME: 'Ana', LAST_NAME: 'García', TITLE: 'Visa ****1111' },
+      { LAST_FOUR_DIGITS: '4444', FIRST_NAME: 'Ana', LAST_NAME: 'García', TITLE: 'MasterCard ****4444' },
+    ];
+    const { element } = await drawnCardList(PaymentModalComponent, async () => ({ has_error: false, array: cards }));
+    expect([...element.querySelectorAll('.choose-saved-card p')].map((title) => title.textContent)).toEqual(['Visa ****1111', 'MasterCard ****4444']);
+    expect(element.querySelector('.modify-cards')).not.toBeNull();
   });
 });

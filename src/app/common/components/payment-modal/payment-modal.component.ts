@@ -97,6 +97,9 @@ export class PaymentModalComponent implements OnInit, OnDestroy {
       const reply = await this.billing.GetUserBillingInfo();
       if (!reply || reply.has_error) throw new RefusedReplyError(reply);
       this.creditCardList = replyList(reply);
+      // Marked at once, not once the overlay has gone: a redraw of the screens below meanwhile would
+      // otherwise find the list changed after it was drawn.
+      this.changes.markForCheck();
       await this.loading.Hide();
     } catch (error) {
       await this.loading.Hide();

@@ -1,15 +1,14 @@
 import { ModalController } from '@ionic/angular/modal-controller';
+import { presentCart } from '../../cart-modal';
+import { TopupsService } from '../../services/topups.service';
 import { TOPUP_CART_ID, TopupcartModalComponent } from './topupcart-modal.component';
-import { TopupCheckoutModel } from '../../models/topup-checkout.model';
 
-/** Opens the top-up cart; resolves true when the cart was paid. */
-export async function openTopupCart(modals: ModalController, cart: TopupCheckoutModel[]): Promise<boolean> {
+/** Opens the top-up cart, `onChange` running after each change made in it; resolves true when the cart was paid. */
+export async function openTopupCart(modals: ModalController, topups: TopupsService, onChange: () => void): Promise<boolean> {
   const modal = await modals.create({
     component: TopupcartModalComponent,
     id: TOPUP_CART_ID,
-    componentProps: { source: 'topups', topups: cart },
+    componentProps: { source: 'topups', topups: topups.topupList },
   });
-  await modal.present();
-  const { data } = await modal.onDidDismiss<boolean>();
-  return data === true;
+  return (await presentCart<boolean>(modal, topups.cartChanges, onChange)) === true;
 }

@@ -1,4 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Subject } from 'rxjs';
 import { TopupCheckoutModel } from '../../models/topup-checkout.model';
 import { PaymentChooser } from '../../payment-chooser';
 import { TopupsService } from '../../services/topups.service';
@@ -14,7 +15,7 @@ function entry(selectedPhone: string, total: number): TopupCheckoutModel {
 }
 
 function setUp() {
-  const service = { topupList: [entry('5351111111', 10.35), entry('5352222222', 20.7), entry('5353333333', 5)] };
+  const service = { topupList: [entry('5351111111', 10.35), entry('5352222222', 20.7), entry('5353333333', 5)], cartChanges: new Subject<void>() };
   const dismissed: Array<[unknown, string]> = [];
   const modals = {
     dismiss: vi.fn(async (data: unknown, _role: unknown, id: string) => {

@@ -53,6 +53,7 @@ export class TopupcartModalComponent implements OnInit {
   DeleteTopup(index: number): void {
     this.cart.splice(index, 1);
     this.totalOrderPrice = this.GetTotalPriceOrder();
+    this.service.cartChanges.next();
   }
 
   confirmTopups(): Promise<void> {
