@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ApiResponse } from '../models/api-response.model';
+import { ApiResponse, isReplyObject } from '../models/api-response.model';
 import { TimeOutError } from './time-out.service';
 
 /**
@@ -24,9 +24,9 @@ export async function settleMoneyRequest(request: () => Promise<unknown>): Promi
   } catch (failure) {
     return settledFailure(failure);
   }
-  if (!isJsonObject(reply)) return { kind: 'unknown', cause: 'reply that is no answer object' };
-  const flag = reply['has_error'];
-  return flag === true || flag === 'true' ? { kind: 'refused', reply: reply as unknown as ApiResponse } : { kind: 'done', reply: reply as unknown as ApiResponse };
+  if (!isReplyObject(reply)) return { kind: 'unknown', cause: 'reply that is no answer object' };
+  const flag: unknown = reply.has_error;
+  return flag === true || flag === 'true' ? { kind: 'refused', reply } : { kind: 'done', reply };
 }
 
 function settledFailure(failure: unknown): MoneySettlement {
@@ -50,8 +50,4 @@ export function isUnknownOutcome(failure: unknown): boolean {
 function statusOf(failure: unknown): number | undefined {
   const status = (failure as { status?: unknown } | null | undefined)?.status;
   return typeof status === 'number' ? status : undefined;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
