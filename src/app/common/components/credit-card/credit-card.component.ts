@@ -31,6 +31,7 @@ type CardAction = 'delete' | 'edit';
   templateUrl: './credit-card.component.html',
 })
 export class CreditCardComponent implements OnInit, OnDestroy {
+  static readonly dialogName = 'cc_admin.admin_cc';
   cards: UserCreditCardModel[] = [];
   needToRefresh = false;
   /** The modal element itself, set by the screen framework. */

@@ -32,6 +32,7 @@ export const PAYMENT_MODAL_ID = 'payment';
   templateUrl: './payment-confirmation.component.html',
 })
 export class PaymentConfirmationComponent implements OnInit, OnDestroy {
+  static readonly dialogName = 'modal_payment.verify_info';
   @Input() model: PaymentCheckoutModel = new PaymentCheckoutModel();
   /** The modal element itself, set by the screen framework. */
   modal?: HTMLIonModalElement;
