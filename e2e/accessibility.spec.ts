@@ -6,7 +6,7 @@ import { STORED_SIGN_IN, homeShown, openInApp, welcomeShown } from './in-app';
 import { callService } from './service-client';
 import { openRecovery, openRegistration } from './signed-out';
 import { openWithStorage, resetStandin } from './standin';
-import { fillDelivery, pick, productCard } from './store-screens';
+import { fillDelivery, fillRecipient, productCard } from './store-screens';
 
 // Every screen and the main modals, looked at by axe-core the way a screen reader meets them, in
 // both languages: no violation of impact "serious" or "critical" may be left.
@@ -397,13 +397,7 @@ const SCREENS: Screen[] = [
     open: async (page, request) => {
       await openRemittances(page, request);
       const form = page.locator('app-remittances');
-      await form.locator('ion-input[name="fullName"] input').fill('Rosa Pérez');
-      await form.locator('ion-textarea[name="address"] textarea').fill('Calle 23 #456');
-      await form.locator('.province-row').click();
-      await pick(page, 'La Habana');
-      await form.locator('.municipality-row').click();
-      await pick(page, 'Playa');
-      await form.locator('ion-input[name="mobilePhone"] input').pressSequentially('55512345');
+      await fillRecipient(page, form);
       await form.locator('ion-input[name="carneId"] input').fill('85010112345');
       await form.locator('ion-input[name="mlcCard"] input').fill('9225-9598-7012-1891');
       await form.locator('.next-button').click();
