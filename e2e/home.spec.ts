@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { alertBox, closeAlert, receivedRequests, resetStandin, scriptFault } from './standin';
+import { alertBox, closeAlert, editReplies, receivedRequests, resetStandin, scriptFault } from './standin';
 import { askHomePrompts, homePage, openSignedIn, signInOnScreen, standinMemory } from './home-sign-in';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
@@ -75,6 +75,21 @@ test.describe('home screen', () => {
   });
 
   test('a promotion leads to its screen, and one holding a script runs nothing', async ({ page, request }) => {
+    await editReplies(page, 'promotion/getall', (reply) => ({
+      ...reply,
+      array: reply.array.map((promotion: { title: string; content: string }) =>
+        promotion.title === 'Oferta especial'
+          ? {
+              ...promotion,
+              content:
+                promotion.content +
+                '<script>window.__promotionScriptRan = true</script>' +
+                // an address the stand-in does not serve, so that an onerror left in place would run
+                '<img src="/images/no-such-picture.png" onerror="window.__promotionScriptRan = true">',
+            }
+          : promotion,
+      ),
+    }));
     await openSignedIn(page, request);
     await homePage(page).getByText('Promociones').click();
     const screen = page.locator('app-promotions');

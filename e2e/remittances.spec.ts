@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { homePage, openSignedIn } from './home-sign-in';
 import { callService } from './service-client';
 import { alertBox, closeAlert, receivedRequests, resetStandin, scriptFault } from './standin';
-import { pick } from './store-screens';
+import { fillRecipient, pick } from './store-screens';
 
 const VALID_CARD = '9225-9598-7012-1891';
 const REFUSED_CARD = '9225-9598-7012-1800';
@@ -18,16 +18,6 @@ async function openRemittances(page: Page, request: APIRequestContext) {
   const form = page.locator('app-remittances');
   await expect(form.locator('.province-name')).toHaveText('Provincia');
   return form;
-}
-
-async function fillRecipient(page: Page, form: ReturnType<Page['locator']>) {
-  await form.locator('ion-input[name="fullName"] input').fill('Rosa Pérez');
-  await form.locator('ion-textarea[name="address"] textarea').fill('Calle 23 #456');
-  await form.locator('.province-row').click();
-  await pick(page, 'La Habana');
-  await form.locator('.municipality-row').click();
-  await pick(page, 'Playa');
-  await form.locator('ion-input[name="mobilePhone"] input').pressSequentially('55512345');
 }
 
 /** Pays what the open chooser holds with the first saved card and closes the outcome alert. */

@@ -2,7 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { homePage, openSignedIn } from './home-sign-in';
 import { STORED_SIGN_IN, openInApp } from './in-app';
-import { receivedRequests, resetStandin, scriptFault } from './standin';
+import { editReplies, receivedRequests, resetStandin, scriptFault } from './standin';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -37,7 +37,6 @@ test.describe('reports', () => {
     await expect(topups.locator('.report-destination').nth(1)).toHaveText('NAUTA: juan.perez@nauta.com.cu');
     await expect(topups.locator('.report-paid').nth(1)).toHaveText(/Pagado: \$12\.50 \| A Enviar en\s+01\/15\/2027/);
     await expect(topups.locator('.report-markup').first()).toHaveText('500 CUP + 2 GB');
-    expect(await page.evaluate(() => (window as { __reportScriptRan?: boolean }).__reportScriptRan)).toBeUndefined();
 
     const [query] = (await receivedRequests(request, 'report/report_recharges_mobile')).map((r) => r.query.map(([name]) => name));
     expect(query).toEqual(['startDate', 'endDate', 'sort_dir', 'sort_field', 'serno', 'source_app']);
@@ -54,6 +53,32 @@ test.describe('reports', () => {
       await expect(list.locator('.report-row p').first()).toHaveText(text);
     }
     await expect(screen.locator('app-topup-report')).toHaveCount(0);
+  });
+
+  test('markup that could run code, in a top-up row or a text message, runs nothing', async ({ page, request }) => {
+    const firstRow = (rows: Array<Record<string, string>>, field: string, text: (was: string) => string) =>
+      rows.map((row, index) => (index === 0 ? { ...row, [field]: text(row[field]) } : row));
+    await editReplies(page, 'report/report_recharges_mobile', (reply) => ({
+      ...reply,
+      array: firstRow(reply.array, 'PRODUCT_IN_LOCAL_CURRENCY', (was) =>
+        was + '<img src="x" onerror="window.__reportScriptRan = true"><a href="javascript:window.__reportScriptRan = true">más</a>',
+      ),
+    }));
+    const message = '<b>No</b> es negrita <script>window.__reportScriptRan = true</script>';
+    await editReplies(page, 'report/report_sms_mobile', (reply) => ({ ...reply, array: firstRow(reply.array, 'SMS_MESSAGE', () => message) }));
+    const screen = await openReports(page, request);
+
+    const markup = screen.locator('app-topup-report .report-markup').first();
+    await expect(markup.locator('b')).toHaveText('500 CUP');
+    // The picture's address fails: once it has settled, its onerror would have run by now.
+    await expect.poll(() => markup.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    await expect(markup.locator('img')).not.toHaveAttribute('onerror');
+    // A javascript: address would run only on a tap: check the address instead.
+    expect(await markup.locator('a').evaluate((link: HTMLAnchorElement) => link.protocol)).not.toBe('javascript:');
+
+    await screen.locator('ion-segment-button[value="Sms"]').click();
+    await expect(screen.locator('app-sms-report .report-message').first()).toContainText(message);
+    expect(await page.evaluate(() => (window as { __reportScriptRan?: boolean }).__reportScriptRan)).toBeUndefined();
   });
 
   test('pulling the list down loads it again', async ({ page, request }) => {

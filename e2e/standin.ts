@@ -20,6 +20,20 @@ export async function scriptFault(request: APIRequestContext, fault: Fault): Pro
   await request.post('/__standin/faults', { data: fault });
 }
 
+/**
+ * Changes the stand-in's replies to an endpoint (its path after "/api/") on their way to the app, for
+ * a test that needs a reply that the sample data does not hold, such as markup that would run code.
+ */
+export async function editReplies(page: Page, path: string, edit: (reply: any) => unknown): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/api/' + path,
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: edit(await response.json()) });
+    },
+  );
+}
+
 export interface ReceivedRequest {
   method: string;
   path: string;

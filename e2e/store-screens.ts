@@ -22,6 +22,17 @@ export function productCard(store: ReturnType<Page['locator']>, name: string) {
   return store.locator('.product-card', { has: store.page().locator('.product-name', { hasText: name }) });
 }
 
+/** Fills the remittance form's recipient (Playa, La Habana), all but the card or cash details. */
+export async function fillRecipient(page: Page, form: ReturnType<Page['locator']>): Promise<void> {
+  await form.locator('ion-input[name="fullName"] input').fill('Rosa Pérez');
+  await form.locator('ion-textarea[name="address"] textarea').fill('Calle 23 #456');
+  await form.locator('.province-row').click();
+  await pick(page, 'La Habana');
+  await form.locator('.municipality-row').click();
+  await pick(page, 'Playa');
+  await form.locator('ion-input[name="mobilePhone"] input').pressSequentially('55512345');
+}
+
 /** Fills the delivery form for Playa, La Habana (the province the sample products preselect). */
 export async function fillDelivery(page: Page): Promise<void> {
   const form = page.locator('app-storedelivery-modal');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { alertBox, closeAlert, receivedRequests, resetStandin, scriptFault } from './standin';
+import { alertBox, closeAlert, editReplies, receivedRequests, resetStandin, scriptFault } from './standin';
 import { openInApp, welcomeShown } from './in-app';
 import { fillDelivery, openStore, pick, productCard } from './store-screens';
 
@@ -46,6 +46,14 @@ test.describe('store catalogue', () => {
   });
 
   test('offers, sold-out cards and product markup show as the service sent them, as text', async ({ page, request }) => {
+    await editReplies(page, 'store/getproducts', (reply) => ({
+      ...reply,
+      array: reply.array.map((product: { name: string }) =>
+        product.name === 'Combo Fiesta'
+          ? { ...product, name: '<img src=x onerror="window.__storeXss=1">Combo <b>Fiesta</b>', description: '<script>window.__storeXss=1</script>Cake & <i>dulces</i>' }
+          : product,
+      ),
+    }));
     const store = await openStore(page, request);
     const offer = productCard(store, 'Combo Familiar');
     await expect(offer.locator('.product-price')).toHaveText('$39.99');
@@ -114,6 +122,10 @@ test.describe('product details and store cart', () => {
   });
 
   test('adds two units, deletes one in the cart, and checks the delivery zone', async ({ page, request }) => {
+    await editReplies(page, 'product/single_text/CHECKOUT', (reply) => ({
+      ...reply,
+      data: reply.data + '<script>window.__checkoutXss=1</script><a href="javascript:window.__checkoutXss=1" onclick="window.__checkoutXss=1">Condiciones</a>',
+    }));
     const store = await openStore(page, request);
     await productCard(store, 'Desayuno Habanero').locator('.buy-button').click();
     const details = page.locator('app-product-details');

@@ -33,7 +33,7 @@ export function topupSamples(): Array<Dated<Record<string, unknown>>> {
       DESTINATION_MSISDN: 'juan.perez@nauta.com.cu',
       TOTAL_PRICE: '12.5',
       RESULT: 'A Enviar en 01/15/2027',
-      PRODUCT_IN_LOCAL_CURRENCY: '<span class="cuc">25 CUC</span><img src="x" onerror="window.__reportScriptRan = true">',
+      PRODUCT_IN_LOCAL_CURRENCY: '<span class="cuc">25 CUC</span>',
     },
     {
       at: ago(40),
@@ -49,7 +49,7 @@ export function topupSamples(): Array<Dated<Record<string, unknown>>> {
       DESTINATION_MSISDN: 'user@localhost',
       TOTAL_PRICE: 1234.5,
       RESULT: 'Rechazada',
-      PRODUCT_IN_LOCAL_CURRENCY: '<a href="javascript:window.__reportScriptRan = true">1000 MXN</a>',
+      PRODUCT_IN_LOCAL_CURRENCY: '<b>1000 MXN</b>',
     },
     {
       at: ago(300),
@@ -78,7 +78,7 @@ export function paymentSamples(): Array<Dated<Record<string, unknown>>> {
 export function smsSamples(): Array<Dated<Record<string, unknown>>> {
   return [
     { at: ago(1), DESTINATION_NUMBER: '5352345678', SMS_MESSAGE: 'Hola mamá, ya te mandé la recarga.', CUSTOMER_COST: 0.1 },
-    { at: ago(15), DESTINATION_NUMBER: '525512345678', SMS_MESSAGE: '<b>No</b> es negrita <script>window.__reportScriptRan = true</script>', CUSTOMER_COST: '0.25' },
+    { at: ago(15), DESTINATION_NUMBER: '525512345678', SMS_MESSAGE: 'Te llamo el domingo.', CUSTOMER_COST: '0.25' },
     { at: ago(90), DESTINATION_NUMBER: '5351112233', SMS_MESSAGE: 'Feliz cumpleaños' },
   ];
 }

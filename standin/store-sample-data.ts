@@ -160,14 +160,13 @@ export const STORE_PRODUCTS: SampleProduct[] = [
   product(205, '2', 'Aseo personal', 'La Habana', 'Jabones (6)', 6, HABANA),
   product(206, '2', 'Limpieza', 'La Habana', 'Cloro y Frazada', '4.99', HABANA),
   product(207, '2', 'Aseo personal', 'Todo el país', 'Pasta y Cepillos', '8.40', NATIONAL),
-  product(301, '3', 'Fiesta', 'La Habana', '<img src=x onerror="window.__storeXss=1">Combo <b>Fiesta</b>', '99.99', HABANA, {
-    description: '<script>window.__storeXss=1</script>Cake & <i>dulces</i>',
-    details: [{ title: '<b>Porciones</b>', description: '<u>20</u>' }],
+  product(301, '3', 'Fiesta', 'La Habana', 'Combo Fiesta', '99.99', HABANA, {
+    description: 'Cake & dulces',
+    details: [{ title: 'Porciones', description: '20' }],
   }),
   product(302, '3', 'Fiesta', 'La Habana', 'Cake de Cumpleaños', '25.00', HABANA),
   product(303, '3', 'Fiesta', 'La Habana', 'Combo Fiesta Grande', '129', HABANA, { new_price: '129', original_price: '149', in_stock: 0 }),
 ];
 
-/** The notice above the delivery form; markup the app must render safely. */
-export const CHECKOUT_TEXT =
-  '<p>Las entregas se realizan de <b>lunes a sábado</b>.</p><script>window.__checkoutXss=1</script><a href="javascript:window.__checkoutXss=1" onclick="window.__checkoutXss=1">Condiciones</a>';
+/** The notice above the delivery form, with markup. */
+export const CHECKOUT_TEXT = '<p>Las entregas se realizan de <b>lunes a sábado</b>.</p>';

@@ -19,6 +19,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { IONIC_SETTINGS } from './common/ionic-settings';
+import { NAMED_MODALS } from './common/named-modals';
 import { providePlatform } from './common/platform/platform.providers';
 import { InterceptorService } from './common/services/interceptor.service';
 import { provideScreenRedraw } from './common/services/screen-redraw';
@@ -41,6 +42,7 @@ const ROOT_TEMPLATE_IMPORTS = [
     provideZonelessChangeDetection(),
     provideScreenRedraw(),
     provideIonicAngular(IONIC_SETTINGS),
+    NAMED_MODALS,
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
     provideTranslateService({

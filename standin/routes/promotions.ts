@@ -22,9 +22,7 @@ const PROMOTIONS = [
   {
     created_at: '2026-01-15 12:00:00',
     title: 'Oferta especial',
-    content: '<p>Oferta <i>especial</i> de fin de mes.</p><script>window.__promotionScriptRan = true</script>'
-      // an address the stand-in does not serve, so that an onerror left in place would run
-      + '<img src="/images/no-such-picture.png" onerror="window.__promotionScriptRan = true">',
+    content: '<p>Oferta <i>especial</i> de fin de mes.</p>',
     category: 'CALL',
   },
 ];

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ConfigService } from './config/config.service';
+import { NAMED_MODALS } from './named-modals';
 import { AlertService } from './services/alert.service';
 import { AppVersionService } from './services/app-version.service';
 import { ContentService } from './services/content.service';
@@ -31,6 +31,6 @@ export const SHARED_SERVICES: Provider[] = [
   AppVersionService,
   GotoService,
   LoginService,
-  ModalController,
+  NAMED_MODALS,
   PopoverController,
 ];

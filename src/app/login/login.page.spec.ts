@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ApiResponse } from '../common/models/api-response.model';
 import { LoginResponse } from '../common/models/user.model';
 import { KeyValueStore } from '../common/platform/key-value-store';
@@ -219,5 +219,22 @@ describe('LoginPage', () => {
       [false, 'text', 'eye-off-outline'],
       [true, 'password', 'eye-outline'],
     ]);
+  });
+
+  it.each([
+    ['es', { show_password: 'Mostrar contraseña', hide_password: 'Ocultar contraseña' }],
+    ['en', { show_password: 'Show password', hide_password: 'Hide password' }],
+  ])('in %s the show/hide button is named after what the next tap does', async (lang, texts) => {
+    const { fixture } = await setUp(async () => GOOD);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(lang, { login: texts });
+    translate.use(lang);
+    fixture.autoDetectChanges();
+    const toggle = fixture.nativeElement.querySelector('.login-toggle') as HTMLElement;
+    const name = () => toggle.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    for (const [taps, next] of [[0, texts.show_password], [1, texts.hide_password], [2, texts.show_password]] as const) {
+      if (taps > 0) toggle.click();
+      await expect.poll(name).toBe(next);
+    }
   });
 });

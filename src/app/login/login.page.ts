@@ -29,6 +29,10 @@ export class LoginPage {
   isPassword = true;
   type: 'password' | 'text' = 'password';
   icon = 'eye-outline';
+  /** The show/hide button's name says what a tap does next. */
+  get toggleName(): string {
+    return this.isPassword ? 'login.show_password' : 'login.hide_password';
+  }
   /** One sign-in at a time: a second tap while one runs (the overlay not up yet) does nothing. */
   private readonly signing = new BusyGuard();
 

@@ -242,6 +242,43 @@ describe('MyAccountPage', () => {
     expect(storedValue(fakes.store, StorageKeys.language)).toBe(lang);
   });
 
+  describe('screen-reader names', () => {
+    const CATALOGUES = {
+      es: { back: 'Volver', language_es: 'Español', language_en: 'Inglés', edit_account: { sms_promo: '¿Recibir SMS?', email_promo: '¿Recibir correos?' } },
+      en: { back: 'Back', language_es: 'Spanish', language_en: 'English', edit_account: { sms_promo: 'Receive SMS?', email_promo: 'Receive e-mails?' } },
+    };
+
+    /** The names of the icon-only back button, the two flags and the two consent toggles, as a screen reader finds them. */
+    function names(element: HTMLElement) {
+      return {
+        back: element.querySelector('ion-back-button')!.shadowRoot!.querySelector('button')!.getAttribute('aria-label'),
+        flags: [...element.querySelectorAll('.flag-lang')].map((flag) => flag.getAttribute('aria-label')),
+        toggles: [...element.querySelectorAll('ion-toggle')].map((toggle) => toggle.getAttribute('aria-label')),
+      };
+    }
+
+    const expected = (lang: 'es' | 'en') => {
+      const texts = CATALOGUES[lang];
+      return { back: texts.back, flags: [texts.language_es, texts.language_en], toggles: [texts.edit_account.sms_promo, texts.edit_account.email_promo] };
+    };
+
+    it.each([
+      ['es', 'en'],
+      ['en', 'es'],
+    ] as const)('follow the language: shown in %s, then its flag tapped for %s', async (from, to) => {
+      const translate = TestBed.inject(TranslateService);
+      for (const [lang, texts] of Object.entries(CATALOGUES)) translate.setTranslation(lang, texts);
+      translate.use(from);
+      const { fixture, page, element } = await open();
+      await enter(page, fixture);
+      expect(names(element)).toEqual(expected(from));
+
+      element.querySelector<HTMLElement>(`.flag-lang.lang-${to}`)!.click();
+      await settle(fixture);
+      expect(names(element)).toEqual(expected(to));
+    });
+  });
+
   it('the exit entry signs off and then opens the welcome screen', async () => {
     const { page } = await open();
     const leftAtNavigation = signInLeftAtEachCall(fakes.nav.navigateRoot, fakes.store);

@@ -8,7 +8,7 @@ import { REPORTS_PATH } from './reports-paths';
   standalone: false,
   template: `
     <div class="detail-missing ion-text-center ion-padding">
-      <ion-icon name="alert-circle-outline" color="medium" class="font-60"></ion-icon>
+      <ion-icon aria-hidden="true" name="alert-circle-outline" color="medium" class="font-60"></ion-icon>
       <p>{{ 'reports.detail_missing' | translate }}</p>
       <ion-button class="detail-back" fill="outline" (click)="backToReports()">{{ 'reports.back_to_reports' | translate }}</ion-button>
     </div>

@@ -12,7 +12,7 @@ import { PaymentIcon } from './payment-icon';
   styleUrls: ['./payment-glyphs.scss'],
   template: `
     @if (icon.isNative) {
-      <ion-icon [class]="icon.class" [name]="icon.icon"></ion-icon>
+      <ion-icon aria-hidden="true" [class]="icon.class" [name]="icon.icon"></ion-icon>
     } @else {
       <i [class]="icon.class + ' ' + icon.icon" aria-hidden="true"></i>
     }

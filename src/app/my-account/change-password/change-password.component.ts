@@ -15,6 +15,7 @@ import { passwordChangeError } from '../password-validation';
   templateUrl: './change-password.component.html',
 })
 export class ChangePasswordComponent {
+  static readonly dialogName = 'change_pass.page_title';
   @Input() userInfo: UserDataModel = {};
   password = '';
   password_rep = '';

@@ -28,6 +28,7 @@ const NO_COUNTRY: SearchModalModel = { id: '', text: '', icon: '', isNativeIcon:
   templateUrl: './edit-account.component.html',
 })
 export class EditAccountComponent implements OnInit {
+  static readonly dialogName = 'edit_account.edit_account';
   @Input() userInfo: UserDataModel = {};
 
   countries: CountryRegisterModel[] = [];

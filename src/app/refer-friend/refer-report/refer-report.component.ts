@@ -16,6 +16,7 @@ import { ReportsService } from '../../reports/reports.service';
   templateUrl: './refer-report.component.html',
 })
 export class ReferReportComponent extends ReportList<ReferReportModel> {
+  static readonly dialogName = 'refer_report.referral_report';
   readonly CategoryKey = referralCategoryKey;
 
   constructor(

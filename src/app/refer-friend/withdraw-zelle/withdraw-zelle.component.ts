@@ -21,6 +21,7 @@ export const WITHDRAW_ZELLE_MODAL = 'withdraw-zelle';
   templateUrl: './withdraw-zelle.component.html',
 })
 export class WithdrawZelleComponent {
+  static readonly dialogName = 'withdraw_zelle.withdraw';
   /** The referral balance in US dollars, shown only. */
   @Input() refferalBalance: unknown = 0;
 

@@ -11,7 +11,7 @@ import { Component, Input } from '@angular/core';
   template: `
     @if (empty) {
       <div class="report-empty ion-text-center ion-padding">
-        <ion-icon name="alert-circle-outline" color="danger" class="font-60"></ion-icon>
+        <ion-icon aria-hidden="true" name="alert-circle-outline" color="danger" class="font-60"></ion-icon>
         <h3>{{ message | translate }}</h3>
       </div>
     }

@@ -15,6 +15,7 @@ import { StoredeliveryModalComponent } from '../storedelivery-modal/storedeliver
   styleUrls: ['./storecart-modal.component.scss'],
 })
 export class StorecartModalComponent implements OnInit {
+  static readonly dialogName = 'store_cart.title';
   totalOrderPrice = 0;
   private readonly opening = new BusyGuard();
 

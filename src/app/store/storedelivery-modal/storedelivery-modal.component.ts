@@ -38,6 +38,7 @@ const PICKER_TITLE = 'Search';
   styleUrls: ['./storedelivery-modal.component.scss'],
 })
 export class StoredeliveryModalComponent implements OnInit {
+  static readonly dialogName = 'store_delivery.page_title';
   /** The store cart. */
   @Input() products: StoreProduct[] = [];
 

@@ -33,6 +33,7 @@ import { describeError } from '../../services/sign-off-notifier';
   templateUrl: './auto-topup.component.html',
 })
 export class AutoTopupComponent implements OnInit {
+  static readonly dialogName = 'auto_recharge.title';
   readonly minBalances = minBalanceItems();
   readonly recargarBalances = refillAmountItems();
   creditCardList: UserCreditCardModel[] = [];

@@ -7,12 +7,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { RefusedReplyError } from '../../models/api-response.model';
 import { ContentModel, ContentService } from '../../services/content.service';
 import { GotoService } from '../../services/goto.service';
 import { LoadingService } from '../../services/loading.service';
+import type { DialogName } from '../../named-modals';
 
 const EMPTY_TEXT: ContentModel = { title: '', content: '' };
 
@@ -22,10 +24,11 @@ const EMPTY_TEXT: ContentModel = { title: '', content: '' };
  */
 @Component({
   selector: 'app-content-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
   templateUrl: './content-modal.component.html',
 })
 export class ContentModalComponent implements OnInit {
+  static readonly dialogName: DialogName = ({ tag }) => `content_title.${tag}`;
   @Input() tag = '';
   readonly model = signal<ContentModel>(EMPTY_TEXT);
 

@@ -23,6 +23,7 @@ import { savedPhoneDigits, validateContactForm } from './contact-form-rules';
   templateUrl: './create-contact.component.html',
 })
 export class CreateContactComponent implements OnInit, OnDestroy {
+  static readonly dialogName = 'create_contact.new_contact';
   /** The lower-case code of the country to preselect. */
   @Input() defCountry?: string;
 

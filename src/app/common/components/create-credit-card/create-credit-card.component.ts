@@ -44,6 +44,7 @@ const emptyEntries = (): NewCardEntries => ({
   templateUrl: './create-credit-card.component.html',
 })
 export class CreateCreditCardComponent implements OnInit, OnDestroy {
+  static readonly dialogName = 'cc_admin.new_cc';
   /** The purchase keeps every new card (a store order): the save toggle shows on and cannot be turned off. */
   @Input() set alwaysSaved(on: boolean) {
     this.keepsEveryCard = on === true;

@@ -31,6 +31,7 @@ type CardAction = 'delete' | 'edit';
   templateUrl: './credit-card.component.html',
 })
 export class CreditCardComponent implements OnInit, OnDestroy {
+  static readonly dialogName = 'cc_admin.admin_cc';
   cards: UserCreditCardModel[] = [];
   /** The list could not be read: nothing is said about the cards (not even that there are none). */
   readFailed = false;

@@ -22,6 +22,7 @@ import { CardCountry } from '../card-country';
   templateUrl: './edit-credit-card.component.html',
 })
 export class EditCreditCardComponent implements OnInit, OnDestroy {
+  static readonly dialogName = 'cc_admin.edit_cc';
   @Input() cardSummary?: UserCreditCardModel;
 
   /** The card's details without the security code that a reply may carry. */

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
+import type { DialogName } from '../../named-modals';
 
 /** Shows an opened push notification: its title, text and picture. */
 @Component({
@@ -10,6 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
   styleUrl: './notification-popup.component.scss',
 })
 export class NotificationPopupComponent {
+  static readonly dialogName: DialogName = ({ title }) => String(title ?? '');
   @Input() title?: string;
   @Input() body?: string;
   /** Address of the picture; none when unset. */

@@ -35,6 +35,7 @@ const PAY_AGAIN = { title: 'modal_payment.unconfirmed_title', question: 'modal_p
   templateUrl: './payment-confirmation.component.html',
 })
 export class PaymentConfirmationComponent implements OnInit, OnDestroy {
+  static readonly dialogName = 'modal_payment.verify_info';
   @Input() model: PaymentCheckoutModel = new PaymentCheckoutModel();
   /** The modal element itself, set by the screen framework. */
   modal?: HTMLIonModalElement;

@@ -58,6 +58,7 @@ export function chooseMeans(model: PaymentCheckoutModel, means: { paypal: true }
   templateUrl: './payment-modal.component.html',
 })
 export class PaymentModalComponent implements OnInit, OnDestroy {
+  static readonly dialogName = 'modal_payment.title';
   @Input() source?: PaymentSource;
   @Input() topups?: TopupCheckoutModel[];
   @Input() funds?: FundCheckoutModel;

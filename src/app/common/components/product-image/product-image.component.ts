@@ -4,7 +4,8 @@ import { productImageUrl } from './product-image';
 
 /**
  * A product picture from the image base address (the store's products, a store order's lines); a
- * placeholder when there is none or it cannot be loaded.
+ * placeholder when there is none or it cannot be loaded. `alt` names the picture for screen readers
+ * (the product's name).
  */
 @Component({
   selector: 'app-product-image',
@@ -12,9 +13,9 @@ import { productImageUrl } from './product-image';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (url && !failed) {
-      <img class="product-image" [src]="url" alt="" loading="lazy" (error)="onError()" />
+      <img class="product-image" [src]="url" [alt]="alt" loading="lazy" (error)="onError()" />
     } @else {
-      <div class="product-image-placeholder"><ion-icon name="image-outline"></ion-icon></div>
+      <div class="product-image-placeholder"><ion-icon aria-hidden="true" name="image-outline"></ion-icon></div>
     }
   `,
   styles: [
@@ -29,6 +30,7 @@ import { productImageUrl } from './product-image';
   ],
 })
 export class ProductImageComponent {
+  @Input() alt = '';
   url?: string;
   failed = false;
 

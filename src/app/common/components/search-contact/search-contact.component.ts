@@ -23,6 +23,7 @@ export interface ChosenContact {
   templateUrl: './search-contact.component.html',
 })
 export class SearchContactComponent implements OnInit {
+  static readonly dialogName = 'contact_selector.select';
   @Input() displayOnlyNauta = false;
   @Input() country = '';
 

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SearchModalModel } from '../../models/search-modal.model';
+import type { DialogName } from '../../named-modals';
 
 /**
  * The items whose label contains the search text, ignoring letter case, in their given order.
@@ -24,6 +25,7 @@ export function filterPickerItems<T extends Pick<SearchModalModel, 'text'>>(item
   styleUrl: './search-modal.component.scss',
 })
 export class SearchModalComponent implements OnInit {
+  static readonly dialogName: DialogName = ({ title }) => String(title ?? '');
   @Input() items: SearchModalModel[] = [];
   /** A translation key (or a plain word) shown as the search bar's placeholder. */
   @Input() title = '';

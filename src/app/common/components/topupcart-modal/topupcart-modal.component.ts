@@ -22,6 +22,7 @@ export const TOPUP_CART_ID = 'topupcart';
   styleUrl: './topupcart-modal.component.scss',
 })
 export class TopupcartModalComponent implements OnInit {
+  static readonly dialogName = 'topup_cart.title';
   /** Handed over by the openers; the modal works on the service's cart itself. */
   source = 'topups';
   topups?: TopupCheckoutModel[];
