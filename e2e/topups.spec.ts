@@ -174,7 +174,7 @@ test('the cart takes five entries and refuses a sixth and a duplicate; the cart 
   await expect(cartModal(page).locator('.total-amount')).toHaveText('$208.75');
   await expect(rows.first()).toContainText('$39.75 - 1000 CUP');
   await expect(rows.nth(1)).toContainText('$42.25 - 1000 CUP');
-  await rows.nth(1).locator('ion-icon[name="trash"]').click();
+  await rows.nth(1).locator('.delete-entry').click();
   await expect(rows).toHaveCount(4);
   await expect(rows.nth(1)).toContainText('5353333333');
   await expect(cartModal(page).locator('.total-amount')).toHaveText('$166.50');

@@ -29,6 +29,7 @@ describe('LoadingService', () => {
     expect(overlays.created).toHaveLength(1);
     expect(overlays.last!.presented).toBe(true);
     expect(overlays.last!.options.duration).toBe(0);
+    expect(overlays.last!.options.htmlAttributes).toEqual({ 'aria-label': '«loading.busy»' });
     expect(fakes.systemUi.keyboardHidden).toBe(1);
     expect(loading.isLoading).toBe(true);
   });

@@ -11,6 +11,9 @@ type Overlay = HTMLIonLoadingElement;
 /** Sent by the overlay as it comes on screen, before its fade-in. */
 export const OVERLAY_COMING_UP = 'ionLoadingWillPresent';
 
+/** The overlay's name for a screen reader. */
+const LOADING_NAME = 'loading.busy';
+
 /** What the overlay says while a request that moves money waits for its answer. */
 export const PAYMENT_UNDER_WAY = 'loading.payment_under_way';
 
@@ -58,7 +61,7 @@ export class LoadingService {
     await this.presenting;
     const overlay = this.loadingInstance;
     if (!overlay || !this.isLoading) return;
-    overlay.message = this.injector.get(TranslateService).instant(PAYMENT_UNDER_WAY) as string;
+    overlay.message = this.text(PAYMENT_UNDER_WAY);
   }
 
   /** Completes once no overlay is up or being put up. */
@@ -79,6 +82,8 @@ export class LoadingService {
         message,
         duration: 0,
         spinner: (await this.isIos103()) ? 'circles' : undefined,
+        // a screen reader names the dialog that covers the screen
+        htmlAttributes: { 'aria-label': this.text(LOADING_NAME) },
       });
       this.loadingInstance = overlay;
       void overlay.onDidDismiss().then(() => {
@@ -91,6 +96,10 @@ export class LoadingService {
     } finally {
       up();
     }
+  }
+
+  private text(key: string): string {
+    return this.injector.get(TranslateService).instant(key) as string;
   }
 
   private async isIos103(): Promise<boolean> {

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { LoadingService } from '../services/loading.service';
 import { FakeOverlayController } from '../testing/ionic-fakes';
@@ -18,6 +19,7 @@ describe('work that waits for the first screen', () => {
       providers: [
         provideRouter([{ path: '', component: StartScreen }]),
         { provide: LoadingController, useValue: new FakeOverlayController() },
+        provideTranslateService({ lang: 'es' }),
         ...platformFakes().providers,
       ],
     });
