@@ -92,6 +92,20 @@ describe('LoadingService', () => {
     expect(overlays.created).toHaveLength(1);
   });
 
+  it('a Show asked while the overlay is being taken down puts up a new one once the old one has gone', async () => {
+    await loading.Show();
+    const hidden = loading.Hide();
+    const shown = loading.Show();
+    await Promise.all([hidden, shown]);
+    await settle();
+    expect(overlays.created).toHaveLength(2);
+    expect(overlays.created.map((overlay) => overlay.dismissed)).toEqual([true, false]);
+    expect(loading.isLoading).toBe(true);
+    await loading.Hide();
+    await settle();
+    expect(loading.isLoading).toBe(false);
+  });
+
   it('after an overlay has closed, the next Show puts up a new one', async () => {
     await loading.Show();
     await loading.Hide();

@@ -20,11 +20,17 @@ export const PAYMENT_UNDER_WAY = 'loading.payment_under_way';
 /** The one loading overlay of the whole app: one at a time, no time limit. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  /** An overlay is up or being put up. */
+  /** An overlay is up or being put up (or being taken down: see `hiding`). */
   isLoading = false;
   /** The last overlay put up, kept so that `Hide` can close it. */
   loadingInstance?: Overlay;
   private presenting: Promise<void> = Promise.resolve();
+  /** `Hide` has been asked for the overlay that is up; it may still be fading out. */
+  private hiding = false;
+  /** Completes once the overlay that `Hide` takes down has gone. */
+  private hidden: Promise<void> = Promise.resolve();
+  /** Counts the overlays asked for: only the latest one's closing means that none is up. */
+  private shown = 0;
 
   constructor(
     private readonly loadings: LoadingController,
@@ -38,18 +44,24 @@ export class LoadingService {
    * under it need not wait for the fade); at once when one is already up or being put up.
    */
   Show(message?: string): Promise<void> {
-    if (this.isLoading) return Promise.resolve();
+    if (this.isLoading && !this.hiding) return Promise.resolve();
+    // An overlay still fading out after `Hide` does not cover the work that follows: a new one
+    // comes up once it has gone.
+    const before = this.hiding ? this.hidden : Promise.resolve();
     this.isLoading = true;
+    this.hiding = false;
+    const overlay = ++this.shown;
     const up = gate();
-    this.presenting = this.present(up.open, message);
+    this.presenting = before.then(() => this.present(overlay, up.open, message));
     return up.promise;
   }
 
   /** Completes when the overlay has closed; at once when none was ever put up. */
-  async Hide(): Promise<void> {
-    await this.presenting;
-    if (!this.loadingInstance) return;
-    await this.loadingInstance.dismiss();
+  Hide(): Promise<void> {
+    this.hiding = true;
+    const presenting = this.presenting;
+    this.hidden = presenting.then(async () => void (await this.loadingInstance?.dismiss()));
+    return this.hidden;
   }
 
   /**
@@ -57,10 +69,10 @@ export class LoadingService {
    * close the app: a payment may wait minutes for its answer.
    */
   async tellPaymentUnderWay(): Promise<void> {
-    if (!this.isLoading) return;
+    if (!this.isLoading || this.hiding) return;
     await this.presenting;
     const overlay = this.loadingInstance;
-    if (!overlay || !this.isLoading) return;
+    if (!overlay || !this.isLoading || this.hiding) return;
     overlay.message = this.text(PAYMENT_UNDER_WAY);
   }
 
@@ -75,7 +87,7 @@ export class LoadingService {
   }
 
   /** Puts the overlay up and completes once its entry has finished; `up` is called as it comes on screen, or when it cannot. */
-  private async present(up: () => void, message?: string): Promise<void> {
+  private async present(shown: number, up: () => void, message?: string): Promise<void> {
     try {
       void this.systemUi.hideKeyboard().catch(() => undefined);
       const overlay = await this.loadings.create({
@@ -87,12 +99,12 @@ export class LoadingService {
       });
       this.loadingInstance = overlay;
       void overlay.onDidDismiss().then(() => {
-        if (this.loadingInstance === overlay) this.isLoading = false;
+        if (shown === this.shown) this.isLoading = false;
       });
       overlay.addEventListener(OVERLAY_COMING_UP, up, { once: true });
       await overlay.present();
     } catch (error) {
-      this.isLoading = false;
+      if (shown === this.shown) this.isLoading = false;
     } finally {
       up();
     }
